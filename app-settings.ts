@@ -1,0 +1,59 @@
+// Build-time settings of the app, read from the environment (VITE_*), shared by the Vite config and the app.
+
+export interface AppSettings {
+  /** Scheme and host of the ERP server; "" means the page's own origin. */
+  erpBaseUrl: string;
+  /** Base address of a reverse geocoder that speaks the Nominatim reverse API; "" means "<origin>/geocoder". */
+  geocoderUrl: string;
+  /** How long a request may wait for its answer, in milliseconds. */
+  requestTimeoutMs: number;
+}
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+const isLocalHost = (host: string) =>
+  host === 'localhost' || host === '[::1]' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+
+/** Checks an address setting: https anywhere, plain http only on this machine. Returns it without a trailing "/". */
+export function checkServerAddress(name: string, value: string): string {
+  const trimmed = value.trim().replace(/\/+$/, '');
+  if (trimmed === '') return '';
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    throw new Error(`${name} is not an address: ${value}`);
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLocalHost(url.hostname))) {
+    throw new Error(`${name} must use https (plain http only for localhost): ${value}`);
+  }
+  return trimmed;
+}
+
+export function readSettings(env: Record<string, string | undefined>): AppSettings {
+  const timeout = Number(env.VITE_REQUEST_TIMEOUT_MS ?? '');
+  return {
+    erpBaseUrl: checkServerAddress('VITE_ERP_BASE_URL', env.VITE_ERP_BASE_URL ?? ''),
+    geocoderUrl: checkServerAddress('VITE_GEOCODER_URL', env.VITE_GEOCODER_URL ?? ''),
+    requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_REQUEST_TIMEOUT_MS,
+  };
+}
+
+/** The Content-Security-Policy of the page: only our own origin and the configured servers. */
+export function contentSecurityPolicy(settings: AppSettings): string {
+  const servers = [settings.erpBaseUrl, settings.geocoderUrl].filter((s) => s !== '').map((s) => new URL(s).origin);
+  const connect = ["'self'", ...new Set(servers)].join(' ');
+  return [
+    "default-src 'self'",
+    `connect-src ${connect}`,
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "media-src 'self'",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}

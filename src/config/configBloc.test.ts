@@ -1,0 +1,153 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonNumber, type JsonRecord } from '../platform/json';
+import { freshApp, stateNames } from '../test/freshApp';
+import { ConfigBloc } from './configBloc';
+import { CheckLoginEvent, LoadCompanyHolidayEvent, LoadEmployeeList } from './configEvents';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+describe('ConfigBloc', () => {
+  it('is one instance with every default', async () => {
+    const { bloc } = await freshApp();
+    expect(ConfigBloc.instance()).toBe(bloc);
+    expect(bloc).toMatchObject({
+      darkMode: false,
+      isLoggedIn: false,
+      userLoggedInID: undefined,
+      userWorkEmail: undefined,
+      userApprover: undefined,
+      empNames: [],
+      currentEmpInfo: {},
+      holidays: [],
+      monthWiseHolidays: [],
+      upcomingHolidays: [],
+      projectsDetails: [],
+      isLoading: false,
+      selectedThemeIndex: 0,
+      isConnectedToNetwork: false,
+      bottomNavigationPageIndex: 0,
+    });
+    expect(bloc.colors).toHaveLength(19);
+    expect(bloc.colors[13]).toBe(0xff007aff);
+    expect(String(bloc.state)).toBe('UnConfigState');
+  });
+});
+
+describe('CheckLoginEvent', () => {
+  it('signs in: sets the identity and writes the four preferences', async () => {
+    const { bloc, backend } = await freshApp();
+    const states = stateNames(bloc);
+    bloc.add(new CheckLoginEvent(true, '1001', 'jose@talvo.example', 'Yes'));
+    await bloc.idle();
+    expect(states).toEqual(['UnConfigState', 'InConfigState']);
+    expect([bloc.isLoggedIn, bloc.userLoggedInID, bloc.userWorkEmail, bloc.userApprover]).toEqual([
+      true,
+      '1001',
+      'jose@talvo.example',
+      'Yes',
+    ]);
+    expect(Object.fromEntries(backend.data)).toEqual({
+      userLoginId: '"1001"',
+      checkLoggedInPref: 'true',
+      userWorkEmailPref: '"jose@talvo.example"',
+      userApproverPref: '"Yes"',
+    });
+  });
+
+  it('signs out: keeps the passed values and leaves the employee ID stored', async () => {
+    const { bloc, prefs } = await freshApp({ checkLoggedInPref: true, userLoginId: '1001' });
+    bloc.add(new CheckLoginEvent(false, '1001', undefined, 'No'));
+    await bloc.idle();
+    expect([bloc.isLoggedIn, bloc.userLoggedInID, bloc.userWorkEmail, bloc.userApprover]).toEqual([
+      false,
+      '1001',
+      undefined,
+      'No',
+    ]);
+    expect(prefs.getBool('checkLoggedInPref')).toBe(false);
+    expect(prefs.getString('userLoginId')).toBe('1001');
+    expect(prefs.getString('userWorkEmailPref')).toBe('');
+  });
+
+  it.each([
+    ['an absent employee ID: nothing is written', undefined, 'No', {}],
+    [
+      'an absent approver: the first three are written',
+      '1001',
+      undefined,
+      { userLoginId: '1001', checkLoggedInPref: true, userWorkEmailPref: '' },
+    ],
+  ])('fails its guarded work on %s', async (_name, id, approver, written) => {
+    const { bloc, prefs } = await freshApp();
+    const states = stateNames(bloc);
+    bloc.add(new CheckLoginEvent(true, id, undefined, approver));
+    await bloc.idle();
+    expect(states).toEqual(['UnConfigState', 'ErrorConfigState']);
+    expect(bloc.isLoggedIn).toBe(true);
+    for (const key of ['userLoginId', 'checkLoggedInPref', 'userWorkEmailPref', 'userApproverPref']) {
+      const value = prefs.getString(key) ?? prefs.getBool(key);
+      expect(value).toBe((written as Record<string, unknown>)[key]);
+    }
+  });
+});
+
+describe('LoadEmployeeList', () => {
+  const list: JsonRecord[] = [
+    { EMP_ID: '1000', F_NAME: 'Ana' },
+    { EMP_ID: '1001', F_NAME: 'José' },
+  ];
+
+  it('keeps the list and the signed-in employee own record', async () => {
+    const { bloc } = await freshApp();
+    bloc.userLoggedInID = '1001';
+    const states = stateNames(bloc);
+    bloc.add(new LoadEmployeeList(list));
+    await bloc.idle();
+    expect(states).toEqual(['UnConfigState', 'InConfigState']);
+    expect(bloc.empNames).toBe(list);
+    expect(bloc.currentEmpInfo).toBe(list[1]);
+  });
+
+  it.each([
+    ['lacks the signed-in employee', [{ EMP_ID: '1000' }]],
+    ['holds the ID only as a number', [{ EMP_ID: new JsonNumber('1001') }]],
+    ['is empty', []],
+  ])('fails and keeps the previous lists when the list %s', async (_name, next) => {
+    const { bloc } = await freshApp();
+    bloc.userLoggedInID = '1001';
+    bloc.add(new LoadEmployeeList(list));
+    const states = stateNames(bloc);
+    bloc.add(new LoadEmployeeList(next as JsonRecord[]));
+    await bloc.idle();
+    expect(states).toEqual(['UnConfigState', 'InConfigState', 'UnConfigState', 'ErrorConfigState']);
+    expect(bloc.empNames).toBe(list);
+    expect(bloc.currentEmpInfo).toBe(list[1]);
+  });
+});
+
+describe('LoadCompanyHolidayEvent', () => {
+  it('keeps the holidays, the next one and the month groups', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 4, 20), toFake: ['Date'] });
+    try {
+      const { bloc } = await freshApp();
+      const holidays: JsonRecord[] = [
+        { HOLIDAY_ID: '1', HOLIDAY_DATE: '2026-01-26', HOLIDAY_DESC: 'Republic Day' },
+        { HOLIDAY_ID: '2', HOLIDAY_DATE: '2026-05-19', HOLIDAY_DESC: 'Yesterday' },
+        { HOLIDAY_ID: '3', HOLIDAY_DATE: '2026-05-20', HOLIDAY_DESC: 'Today' },
+        { HOLIDAY_ID: '4', HOLIDAY_DATE: '2026-01-01', HOLIDAY_DESC: 'New Year' },
+      ];
+      bloc.add(new LoadCompanyHolidayEvent(holidays));
+      await bloc.idle();
+      expect(bloc.holidays).toBe(holidays);
+      expect(bloc.upcomingHolidays).toEqual([holidays[2]]);
+      expect(bloc.monthWiseHolidays).toEqual([
+        { '01': [holidays[0], holidays[3]] },
+        { '05': [holidays[1], holidays[2]] },
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,85 @@
+import { FeatureBloc } from '../bloc/bloc';
+import { onEmployeeSignOut } from '../bloc/employeeData';
+import type { JsonRecord } from '../platform/json';
+import type { Argb } from '../utils/themeColors';
+import { type ConfigState, UnConfigState } from './configStates';
+
+/** Avatar background colours, in a fixed order. */
+export const avatarColors: readonly Argb[] = [
+  0xffff9800, // orange
+  0xff4caf50, // green
+  0xfff44336, // red
+  0xff009688, // teal
+  0xff2196f3, // blue
+  0xff673ab7, // deep purple
+  0xff03a9f4, // light blue
+  0xffffab40, // orange accent
+  0xffff5252, // red accent
+  0xffe040fb, // purple accent
+  0xff00bcd4, // cyan
+  0xff607d8b, // blue grey
+  0xffcddc39, // lime
+  0xff007aff, // system blue
+  0xff34c759, // system green
+  0xffff9500, // system orange
+  0xff171717, // dark background grey
+  0xffff3b30, // system red
+  0xff999999, // inactive grey
+];
+
+export type ConfigEvent = {
+  applyAsync(bloc: ConfigBloc): Promise<ConfigState>;
+  toString(): string;
+};
+
+/** The app-wide state: who is signed in, settings, network, the selected tab and shared lists. */
+export class ConfigBloc extends FeatureBloc<ConfigBloc, ConfigState> {
+  private static _configBlocSingleton: ConfigBloc | undefined;
+
+  darkMode = false;
+  isLoggedIn = false;
+  userLoggedInID: string | undefined = undefined;
+  userWorkEmail: string | undefined = undefined;
+  userApprover: string | undefined = undefined;
+  empNames: JsonRecord[] = [];
+  currentEmpInfo: JsonRecord = {};
+  readonly colors: readonly Argb[] = avatarColors;
+  holidays: JsonRecord[] = [];
+  monthWiseHolidays: Record<string, JsonRecord[]>[] = [];
+  upcomingHolidays: JsonRecord[] = [];
+  projectsDetails: JsonRecord[] = [];
+  isLoading = false;
+  selectedThemeIndex = 0;
+  isConnectedToNetwork = false;
+  bottomNavigationPageIndex = 0;
+
+  private readonly stopClearingOnSignOut: () => void;
+
+  private constructor() {
+    super(new UnConfigState());
+    // The identity fields stay as the sign-out's CheckLoginEvent sets them.
+    this.stopClearingOnSignOut = onEmployeeSignOut(() => {
+      this.empNames = [];
+      this.currentEmpInfo = {};
+      this.projectsDetails = [];
+      this.isLoading = false;
+      this.bottomNavigationPageIndex = 0;
+    });
+  }
+
+  /** The one instance, made on first use. */
+  static instance(): ConfigBloc {
+    ConfigBloc._configBlocSingleton ??= new ConfigBloc();
+    return ConfigBloc._configBlocSingleton;
+  }
+
+  /** Drops the instance so the next use starts from the defaults (tests). */
+  static resetInstance(): void {
+    ConfigBloc._configBlocSingleton?.stopClearingOnSignOut();
+    ConfigBloc._configBlocSingleton = undefined;
+  }
+
+  protected override initialState(): ConfigState {
+    return new UnConfigState();
+  }
+}

@@ -1,0 +1,181 @@
+import { logGuardedFailure } from '../bloc/bloc';
+import { computeUpcomingHoliday } from '../holidays/nextHolidayTask';
+import type { JsonRecord } from '../platform/json';
+import { debugLog } from '../platform/log';
+import { ERP } from '../utils/erp';
+import { PrefKeys } from '../utils/preferenceKeys';
+import type { ConfigBloc, ConfigEvent } from './configBloc';
+import { type ConfigState, ErrorConfigState, InConfigState } from './configStates';
+import { holidayMonths, holidaysByMonth } from './holidayGroups';
+
+/** Sign-in (isLogin true) and sign-out (false): sets the identity and stores it. */
+export class CheckLoginEvent implements ConfigEvent {
+  constructor(
+    readonly isLogin: boolean,
+    readonly loginEmployeeId: string | undefined,
+    readonly loginWorkEmail: string | undefined,
+    readonly loginApprover: string | undefined,
+  ) {}
+
+  async applyAsync(bloc: ConfigBloc): Promise<ConfigState> {
+    bloc.isLoggedIn = this.isLogin;
+    bloc.userLoggedInID = this.loginEmployeeId;
+    bloc.userWorkEmail = this.loginWorkEmail;
+    bloc.userApprover = this.loginApprover;
+    try {
+      const prefs = ERP.prefs;
+      void prefs.setString(PrefKeys.userLoginId, required(this.loginEmployeeId, 'loginEmployeeId'));
+      void prefs.setBool(PrefKeys.checkLoggedInPref, this.isLogin);
+      void prefs.setString(PrefKeys.userWorkEmailPref, this.loginWorkEmail ?? '');
+      void prefs.setString(PrefKeys.userApproverPref, required(this.loginApprover, 'loginApprover'));
+      return new InConfigState();
+    } catch (error) {
+      logGuardedFailure(error);
+      return new ErrorConfigState(String(error));
+    }
+  }
+
+  toString(): string {
+    return 'CheckLoginEvent';
+  }
+}
+
+function required(value: string | undefined, name: string): string {
+  if (value === undefined) throw new TypeError(`${name} is absent`);
+  return value;
+}
+
+/** The employee list and, in it, the signed-in employee's own record. */
+export class LoadEmployeeList implements ConfigEvent {
+  constructor(readonly employeeList: JsonRecord[]) {}
+
+  async applyAsync(bloc: ConfigBloc): Promise<ConfigState> {
+    debugLog('LoadEmployeeList');
+    // Value equality: a numeric "EMP_ID" never equals the text ID.
+    const own = this.employeeList.find((record) => record.EMP_ID === bloc.userLoggedInID);
+    if (own === undefined) return new ErrorConfigState('The signed-in employee is not in the list');
+    debugLog('currentEmpInfo', own);
+    bloc.empNames = this.employeeList;
+    bloc.currentEmpInfo = own;
+    return new InConfigState();
+  }
+
+  toString(): string {
+    return 'LoadEmployeeList';
+  }
+}
+
+/** Sets one field and completes with the ready state. */
+abstract class AssignEvent implements ConfigEvent {
+  protected abstract assign(bloc: ConfigBloc): void;
+
+  async applyAsync(bloc: ConfigBloc): Promise<ConfigState> {
+    this.assign(bloc);
+    return new InConfigState();
+  }
+
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+export class SetEmployeeProjects extends AssignEvent {
+  constructor(readonly projects: JsonRecord[]) {
+    super();
+  }
+  protected assign(bloc: ConfigBloc): void {
+    bloc.projectsDetails = this.projects;
+  }
+  override toString(): string {
+    return 'SetEmployeeProjects';
+  }
+}
+
+export class SetLoadingEvent extends AssignEvent {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+  protected assign(bloc: ConfigBloc): void {
+    bloc.isLoading = this.isLoading;
+  }
+  override toString(): string {
+    return 'SetLoadingEvent';
+  }
+}
+
+export class SetNetworkConnectionStatus extends AssignEvent {
+  constructor(readonly isConnected: boolean) {
+    super();
+  }
+  protected assign(bloc: ConfigBloc): void {
+    bloc.isConnectedToNetwork = this.isConnected;
+  }
+  override toString(): string {
+    return 'SetNetworkConnectionStatus';
+  }
+}
+
+export class SetBottomNavigationPageIndexEvent extends AssignEvent {
+  constructor(readonly pageIndex: number) {
+    super();
+  }
+  protected assign(bloc: ConfigBloc): void {
+    bloc.bottomNavigationPageIndex = this.pageIndex;
+  }
+  override toString(): string {
+    return 'SetBottomNavigationPageIndexEvent';
+  }
+}
+
+/** Changes no field (the setting lives in "checkpasswordTouch"); its state makes the views rebuild. */
+export class IsTouchIdEnableEvent extends AssignEvent {
+  constructor(readonly isEnabled: boolean) {
+    super();
+  }
+  protected assign(): void {}
+  override toString(): string {
+    return 'IsTouchIdEnableEvent';
+  }
+}
+
+export class SetEmployeeJobHistoryEmptyEvent extends AssignEvent {
+  protected assign(): void {}
+  override toString(): string {
+    return 'SetEmployeeJobHistoryEmptyEvent';
+  }
+}
+
+export class SetEmployeeEducationDetailsEmptyEvent extends AssignEvent {
+  protected assign(): void {}
+  override toString(): string {
+    return 'SetEmployeeEducationDetailsEmptyEvent';
+  }
+}
+
+/** The year's holidays, the next one and the holidays by month. */
+export class LoadCompanyHolidayEvent implements ConfigEvent {
+  /** The next-holiday rule, run on a background worker. */
+  static readonly computeUpcomingHoliday = computeUpcomingHoliday;
+  readonly months = holidayMonths;
+
+  constructor(readonly holidayList: JsonRecord[]) {}
+
+  async applyAsync(bloc: ConfigBloc): Promise<ConfigState> {
+    try {
+      bloc.holidays = this.holidayList;
+      bloc.upcomingHolidays = await LoadCompanyHolidayEvent.computeUpcomingHoliday(bloc.holidays);
+      bloc.monthWiseHolidays = await this._getMonthWiseHoliday(bloc.holidays);
+      return new InConfigState();
+    } catch (error) {
+      return new ErrorConfigState(String(error));
+    }
+  }
+
+  private async _getMonthWiseHoliday(holidays: readonly JsonRecord[]): Promise<Record<string, JsonRecord[]>[]> {
+    return holidaysByMonth(holidays);
+  }
+
+  toString(): string {
+    return 'LoadCompanyHolidayEvent';
+  }
+}

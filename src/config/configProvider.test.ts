@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type StandIn, startServer } from '../../test-server/server';
+import { fieldText } from '../platform/json';
+import { configureSettings } from '../platform/settings';
+import { freshApp, stateNames } from '../test/freshApp';
+import { ConfigProvider } from './configProvider';
+
+let server: StandIn;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  configureSettings({ erpBaseUrl: server.url, requestTimeoutMs: 2_000 });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+describe('ConfigProvider.searchEmployee', () => {
+  it('hands the list to the block, which finds the signed-in employee', async () => {
+    const { bloc } = await freshApp();
+    bloc.userLoggedInID = '1001';
+    await ConfigProvider.searchEmployee();
+    await bloc.idle();
+    expect(bloc.empNames.length).toBeGreaterThanOrEqual(200);
+    expect(fieldText(bloc.currentEmpInfo, 'EMP_ID')).toBe('1001');
+  });
+
+  it.each(['shape', 'drop', 'nonjson', 'html'] as const)('drops a %s failure silently', async (fault) => {
+    const { bloc } = await freshApp();
+    const states = stateNames(bloc);
+    server.setFault('empSearch', fault);
+    await expect(ConfigProvider.searchEmployee()).resolves.toBeUndefined();
+    await bloc.idle();
+    expect(states).toEqual([]);
+    expect(bloc.empNames).toEqual([]);
+  });
+});
+
+describe('getEmployeeAllProjectsDetails', () => {
+  async function run(employeeId: string) {
+    const { bloc } = await freshApp();
+    const seen: string[] = [];
+    bloc.subscribe((state) => {
+      if (String(state) === 'InConfigState')
+        seen.push(`loading=${bloc.isLoading} projects=${bloc.projectsDetails.length}`);
+    });
+    await new ConfigProvider().getEmployeeAllProjectsDetails(employeeId);
+    await bloc.idle();
+    return { bloc, seen };
+  }
+
+  it('turns the loading flag on before the request and off only after the list is in place', async () => {
+    const { bloc, seen } = await run('1001');
+    const count = bloc.projectsDetails.length;
+    expect(count).toBeGreaterThan(0);
+    expect(seen).toEqual([
+      'loading=true projects=0',
+      `loading=true projects=${count}`,
+      `loading=false projects=${count}`,
+    ]);
+    expect(fieldText(bloc.projectsDetails[0], 'PROJ_PRIOR')).not.toBe('null');
+  });
+
+  it('ends with an empty list and the flag off when the server cannot be reached', async () => {
+    server.setFault('MyProjects', 'drop');
+    const { bloc, seen } = await run('1001');
+    expect(bloc.projectsDetails).toEqual([]);
+    expect(seen).toEqual(['loading=true projects=0', 'loading=true projects=0', 'loading=false projects=0']);
+  });
+
+  it('keeps an empty answer as an empty list', async () => {
+    const { bloc } = await run('no-such-employee');
+    expect(bloc.projectsDetails).toEqual([]);
+    expect(bloc.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,131 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type StandIn, startServer } from '../../test-server/server';
+import {
+  ErpPaths,
+  encodeForm,
+  failureClass,
+  HttpFailure,
+  MissingFieldError,
+  postForm,
+  postJson,
+  SocketFailure,
+} from './http';
+import { asText, fieldText, isJsonList } from './json';
+import { configureSettings } from './settings';
+
+let server: StandIn;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  configureSettings({ erpBaseUrl: server.url, requestTimeoutMs: 2_000 });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => server.reset());
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the request to fail');
+}
+
+describe('the request envelope', () => {
+  it('posts the fields in order as a UTF-8 URL-encoded form with the one content type', async () => {
+    await postForm(ErpPaths.general, {
+      ACT: 'MyProjects',
+      EMP_ID: '1001',
+      NOTE: 'José Müller & Co = 100% ~*',
+    });
+    const request = server.requests.at(-1);
+    expect(request?.path).toBe('/app_api/erp_api.php');
+    expect(request?.contentType).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(request?.rawBody).toBe('ACT=MyProjects&EMP_ID=1001&NOTE=Jos%C3%A9+M%C3%BCller+%26+Co+%3D+100%25+~%2A');
+    expect(request?.fields).toEqual([
+      ['ACT', 'MyProjects'],
+      ['EMP_ID', '1001'],
+      ['NOTE', 'José Müller & Co = 100% ~*'],
+    ]);
+  });
+
+  it('fails before sending when a field has no value', async () => {
+    const error = await failureOf(postForm(ErpPaths.general, { ACT: 'MyProjects', EMP_ID: undefined }));
+    expect(error).toBeInstanceOf(MissingFieldError);
+    expect(failureClass(error)).toBe('other');
+    expect(server.requests).toHaveLength(0);
+    expect(() => encodeForm({ A: null })).toThrow(MissingFieldError);
+  });
+
+  it('decodes an answer without a charset as UTF-8 and one that names its charset by it', async () => {
+    const find = (list: unknown) =>
+      isJsonList(list as never)
+        ? (list as unknown[]).find((r) => fieldText(r as never, 'L_NAME') === 'Müller')
+        : undefined;
+    const plain = await postJson(ErpPaths.general, { ACT: 'empSearch' });
+    expect(fieldText(find(plain.json) as never, 'F_NAME')).toBe('José');
+    server.setFault('empSearch', 'latin1');
+    const latin1 = await postJson(ErpPaths.general, { ACT: 'empSearch' });
+    expect(fieldText(find(latin1.json) as never, 'F_NAME')).toBe('José');
+  });
+
+  it.each([
+    ['a dropped connection', 'drop', 'socket'],
+    ['a refused connection', 'refuse', 'socket'],
+    ['an answer that is not JSON', 'nonjson', 'other'],
+    ['an HTML error page', 'html', 'other'],
+  ] as const)('reports %s as a failure of the %s class', async (_name, fault, kind) => {
+    server.setFault(fault === 'refuse' ? '*' : 'MyProjects', fault);
+    const error = await failureOf(postJson(ErpPaths.general, { ACT: 'MyProjects', EMP_ID: '1001' }));
+    expect(failureClass(error)).toBe(kind);
+  });
+
+  it('hands a status 500 with JSON to the caller, which decides', async () => {
+    server.setFault('MyProjects', 'status500');
+    const answer = await postJson(ErpPaths.general, { ACT: 'MyProjects', EMP_ID: '1001' });
+    expect(answer.status).toBe(500);
+    expect(asText((answer.json as Record<string, never>).ERROR)).not.toBe('null');
+  });
+
+  it('gives up on a server that does not answer in time, as a connection failure', async () => {
+    configureSettings({ requestTimeoutMs: 200 });
+    try {
+      server.setFault('MyProjects', 'hang');
+      const started = Date.now();
+      const error = await failureOf(postJson(ErpPaths.general, { ACT: 'MyProjects', EMP_ID: '1001' }));
+      expect(error).toBeInstanceOf(SocketFailure);
+      expect(Date.now() - started).toBeLessThan(1_500);
+    } finally {
+      configureSettings({ requestTimeoutMs: 2_000 });
+    }
+  });
+});
+
+describe('an answer that breaks while it is read', () => {
+  let broken: Server;
+
+  beforeAll(async () => {
+    broken = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('[{"EMP_ID":');
+      setTimeout(() => res.destroy(), 20);
+    });
+    await new Promise<void>((resolve) => broken.listen(0, '127.0.0.1', resolve));
+  });
+
+  afterAll(() => new Promise<void>((resolve) => broken.close(() => resolve())));
+
+  it('is a failure of the HTTP class', async () => {
+    configureSettings({ erpBaseUrl: `http://127.0.0.1:${(broken.address() as AddressInfo).port}` });
+    try {
+      const error = await failureOf(postForm(ErpPaths.general, { ACT: 'empSearch' }));
+      expect(error).toBeInstanceOf(HttpFailure);
+    } finally {
+      configureSettings({ erpBaseUrl: server.url });
+    }
+  });
+});

@@ -1,0 +1,110 @@
+import { decodeJson, type JsonValue } from './json';
+import { erpBaseUrl, requestTimeoutMs } from './settings';
+
+/** The four fixed paths of the ERP server. */
+export const ErpPaths = {
+  general: '/app_api/erp_api.php',
+  attendanceStatus: '/app_api/timeroutside_api.php',
+  checkInEntry: '/app_api/checkInEntry_Api.php',
+  checkOutEntry: '/app_api/checkOutEntry_api.php',
+} as const;
+export type ErpPath = (typeof ErpPaths)[keyof typeof ErpPaths];
+
+/** Something arrived that is not a readable HTTP answer. */
+export class HttpFailure extends Error {
+  override name = 'HttpFailure';
+}
+
+/** The server could not be reached, the connection broke, or no answer came in time. */
+export class SocketFailure extends Error {
+  override name = 'SocketFailure';
+}
+
+/** A form field had no value; nothing was sent. */
+export class MissingFieldError extends Error {
+  override name = 'MissingFieldError';
+}
+
+export interface ErpAnswer {
+  status: number;
+  /** The body decoded by the charset its content type names (UTF-8 when none). */
+  text: string;
+}
+
+/** Form fields in the order they are sent; an absent value fails the request before anything is sent. */
+export type FormFields = Record<string, string | null | undefined>;
+
+/** Encodes a name or value as a URL query component in UTF-8, a space as "+". */
+export function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+export function encodeForm(fields: FormFields): string {
+  return Object.entries(fields)
+    .map(([name, value]) => {
+      if (value === null || value === undefined) throw new MissingFieldError(`The form field "${name}" has no value`);
+      return `${encodeQueryComponent(name)}=${encodeQueryComponent(value)}`;
+    })
+    .join('&');
+}
+
+function charsetOf(contentType: string | null): string {
+  const match = contentType ? /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType) : null;
+  return match?.[1] ?? 'utf-8';
+}
+
+/** Posts form fields to one of the ERP server's paths and reads the whole answer as text. */
+export async function postForm(path: ErpPath, fields: FormFields): Promise<ErpAnswer> {
+  const body = encodeForm(fields);
+  return exchange(`${erpBaseUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body,
+  });
+}
+
+/** Reads a whole answer within the time-out; the failure classes are those of `postForm`. */
+async function exchange(url: string, init: RequestInit): Promise<ErpAnswer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeoutMs());
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store', signal: controller.signal });
+    } catch (error) {
+      throw new SocketFailure(controller.signal.aborted ? 'The server did not answer in time' : String(error));
+    }
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await response.arrayBuffer();
+    } catch (error) {
+      if (controller.signal.aborted) throw new SocketFailure('The server did not answer in time');
+      throw new HttpFailure(String(error));
+    }
+    const text = new TextDecoder(charsetOf(response.headers.get('Content-Type'))).decode(bytes);
+    return { status: response.status, text };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A GET of a full address (a service other than the ERP server), decoded as JSON, with the same time-out. */
+export async function getJson(url: string): Promise<{ status: number; json: JsonValue }> {
+  const answer = await exchange(url, { method: 'GET', headers: { Accept: 'application/json' } });
+  return { status: answer.status, json: decodeJson(answer.text) };
+}
+
+/** Tells which of the three failure classes an error belongs to. */
+export function failureClass(error: unknown): 'http' | 'socket' | 'other' {
+  if (error instanceof HttpFailure) return 'http';
+  if (error instanceof SocketFailure) return 'socket';
+  return 'other';
+}
+
+/** Posts form fields and decodes the answer as JSON; an answer that is not JSON fails in the third class. */
+export async function postJson(path: ErpPath, fields: FormFields): Promise<{ status: number; json: JsonValue }> {
+  const answer = await postForm(path, fields);
+  return { status: answer.status, json: decodeJson(answer.text) };
+}

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+
+/** The space the on-screen keyboard takes at the bottom of the screen, in CSS pixels. */
+export function keyboardInset(): number {
+  if (typeof window === 'undefined' || !window.visualViewport) return 0;
+  const viewport = window.visualViewport;
+  return Math.max(0, Math.round(window.innerHeight - (viewport.height + viewport.offsetTop)));
+}
+
+/** Follows the on-screen keyboard: calls `onChange` with its inset now and whenever the visible area changes. */
+export function watchKeyboardInset(onChange: (inset: number) => void): () => void {
+  onChange(keyboardInset());
+  const viewport = typeof window === 'undefined' ? null : window.visualViewport;
+  if (!viewport) return () => {};
+  const listener = () => onChange(keyboardInset());
+  viewport.addEventListener('resize', listener);
+  viewport.addEventListener('scroll', listener);
+  return () => {
+    viewport.removeEventListener('resize', listener);
+    viewport.removeEventListener('scroll', listener);
+  };
+}
+
+/** The keyboard's inset, re-rendering the calling view when it changes. */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => watchKeyboardInset(setInset), []);
+  return inset;
+}

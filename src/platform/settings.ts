@@ -1,0 +1,28 @@
+import { type AppSettings, checkServerAddress, readSettings } from '../../app-settings';
+
+const current: AppSettings = readSettings(import.meta.env as Record<string, string | undefined>);
+
+function pageOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
+/** Scheme and host of the ERP server. */
+export function erpBaseUrl(): string {
+  return current.erpBaseUrl || pageOrigin();
+}
+
+/** Base address of the reverse geocoder. */
+export function geocoderUrl(): string {
+  return current.geocoderUrl || `${pageOrigin()}/geocoder`;
+}
+
+export function requestTimeoutMs(): number {
+  return current.requestTimeoutMs;
+}
+
+/** Changes settings at run time (tests point the app at a stand-in server). */
+export function configureSettings(changes: Partial<AppSettings>): void {
+  if (changes.erpBaseUrl !== undefined) current.erpBaseUrl = checkServerAddress('erpBaseUrl', changes.erpBaseUrl);
+  if (changes.geocoderUrl !== undefined) current.geocoderUrl = checkServerAddress('geocoderUrl', changes.geocoderUrl);
+  if (changes.requestTimeoutMs !== undefined) current.requestTimeoutMs = changes.requestTimeoutMs;
+}

@@ -1,0 +1,212 @@
+import { connect } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Fault, type StandIn, startServer } from './server';
+import { act, CHECK_IN, GENERAL, postForm, STATUS } from './testClient';
+
+let server: StandIn;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => server.reset());
+
+/** Resolves with how the request ended: an answer's status, or the kind of connection failure. */
+async function outcome(path: string, body: string): Promise<number | 'socket failure'> {
+  try {
+    return (await postForm(server, path, body)).status;
+  } catch (error) {
+    const code = (error as { cause?: { code?: string } }).cause?.code ?? '';
+    expect(code).toMatch(/UND_ERR_SOCKET|ECONNRESET|ECONNREFUSED|EPIPE/);
+    return 'socket failure';
+  }
+}
+
+describe('routing', () => {
+  it('dispatches the general endpoint by "ACT" and the other endpoints by path', async () => {
+    expect((await act(server, 'MyProjects', { EMP_ID: '1001' }))[0]).toHaveProperty('PROJ_DESC');
+    expect(await act(server, 'noSuchAction')).toEqual({ ERROR: 'Unknown action' });
+    expect(await act(server, 'constructor')).toEqual({ ERROR: 'Unknown action' });
+    const status = JSON.parse((await postForm(server, STATUS, { EMP_ID: '1001' })).text);
+    expect(status).toHaveProperty('initial_attendance_status');
+  });
+
+  it('answers JSON as UTF-8 without a charset, with CORS for any origin', async () => {
+    const reply = await postForm(server, GENERAL, { ACT: 'empSearch' });
+    expect(reply.headers.get('content-type')).toBe('application/json');
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.text).toContain('"F_NAME":"José","M_NAME":"Andrés","L_NAME":"Müller"');
+  });
+
+  it('answers a preflight for the ERP endpoints', async () => {
+    const res = await fetch(`${server.url}${CHECK_IN}`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toBe('Content-Type');
+    expect(server.requests).toEqual([]);
+  });
+
+  it('refuses other methods on the ERP endpoints and answers unknown paths with 404', async () => {
+    expect((await fetch(`${server.url}${GENERAL}`)).status).toBe(405);
+    expect((await fetch(`${server.url}/index.html`)).status).toBe(404);
+  });
+});
+
+describe('form parsing and recording', () => {
+  it('keeps the raw body, the decoded fields in order and the content type', async () => {
+    const rawBody = 'ACT=login&USERNAME=1002&PWD=M%C3%BCller%26Co+2024&NOTE=a+b%2Bc&NOTE=second';
+    const answer = JSON.parse((await postForm(server, GENERAL, rawBody)).text);
+    expect(answer.EMP_ID).toBe('1002');
+    expect(server.requests).toEqual([
+      {
+        path: GENERAL,
+        rawBody,
+        fields: [
+          ['ACT', 'login'],
+          ['USERNAME', '1002'],
+          ['PWD', 'Müller&Co 2024'],
+          ['NOTE', 'a b+c'],
+          ['NOTE', 'second'],
+        ],
+        contentType: 'application/x-www-form-urlencoded; charset=utf-8',
+      },
+    ]);
+  });
+
+  it('reads no fields from a body that is not a form, as PHP does', async () => {
+    const res = await fetch(`${server.url}${GENERAL}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"ACT":"empSearch"}',
+    });
+    expect(await res.json()).toEqual({ ERROR: 'Unknown action' });
+    expect(server.requests[0]).toMatchObject({ rawBody: '{"ACT":"empSearch"}', fields: [] });
+  });
+
+  it('serves the recorded requests and clears them on reset, over HTTP too', async () => {
+    await act(server, 'MyProjects', { EMP_ID: '1001' });
+    const recorded = await (await fetch(`${server.url}/__test/requests`)).json();
+    expect(recorded).toEqual([expect.objectContaining({ rawBody: 'ACT=MyProjects&EMP_ID=1001' })]);
+    expect((await fetch(`${server.url}/__test/reset`, { method: 'POST' })).status).toBe(200);
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('faults', () => {
+  const body = 'ACT=MyProjects&EMP_ID=1001';
+
+  it.each([
+    ['nonjson', 200, 'text/plain; charset=utf-8', 'OK not json'],
+    ['html', 500, 'text/html; charset=utf-8', '<h1>Internal Server Error</h1>'],
+    ['shape', 200, 'application/json', '{"unexpected":true}'],
+    ['status500', 500, 'application/json', '{"ERROR":"Internal error"}'],
+  ] as const)('%s answers %i with %s', async (fault, status, type, text) => {
+    server.setFault('MyProjects', fault);
+    const reply = await postForm(server, GENERAL, body);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([status, type]);
+    expect(reply.text).toContain(text);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('gives an object action an array for "shape"', async () => {
+    server.setFault('login', 'shape');
+    expect(await act(server, 'login', { USERNAME: '1001', PWD: 'Welcome@123' })).toEqual([]);
+  });
+
+  it('hits only its key, or every action with "*", and records the request all the same', async () => {
+    server.setFault('MyProjects', 'drop');
+    expect(await outcome(GENERAL, body)).toBe('socket failure');
+    expect(await outcome(GENERAL, 'ACT=empSearch')).toBe(200);
+    server.setFault('*', 'status500');
+    expect(await outcome(STATUS, 'EMP_ID=1001')).toBe(500);
+    server.setFault('*', null);
+    server.setFault('timeroutside_api.php', 'nonjson');
+    expect((await postForm(server, STATUS, 'EMP_ID=1001')).text).toBe('OK not json');
+    expect(server.requests.map((r) => r.rawBody)).toEqual([body, 'ACT=empSearch', 'EMP_ID=1001', 'EMP_ID=1001']);
+  });
+
+  it('does not act on a faulted request', async () => {
+    server.setFault('checkInEntry_Api.php', 'drop');
+    const checkIn = 'userId=1001&userLat=19.0665&userLng=72.865&address=x&distance=53.66&remarks=N%2FA&att_type=REG';
+    expect(await outcome(CHECK_IN, checkIn)).toBe('socket failure');
+    const status = JSON.parse((await postForm(server, STATUS, 'EMP_ID=1001')).text);
+    expect(status.initial_attendance_status.MSG).toBe('enable check in');
+  });
+
+  it('"latin1" sends the same JSON as ISO-8859-1 bytes, escaping what Latin-1 cannot hold', async () => {
+    server.setFault('empSearch', 'latin1');
+    const res = await fetch(`${server.url}${GENERAL}`, {
+      method: 'POST',
+      body: new URLSearchParams({ ACT: 'empSearch' }),
+    });
+    expect(res.headers.get('content-type')).toBe('application/json; charset=ISO-8859-1');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.includes(Buffer.from('"José"', 'latin1'))).toBe(true);
+    expect(bytes.includes(Buffer.from('"José"', 'utf8'))).toBe(false);
+    const decoded = JSON.parse(bytes.toString('latin1'));
+    server.setFault('empSearch', null);
+    expect(decoded).toEqual(await act(server, 'empSearch'));
+    expect(JSON.stringify(decoded)).toMatch(/Nguyễn/);
+  });
+
+  it('"hang" never answers, and close() still ends promptly', async () => {
+    const hanging = await startServer({ port: 0 });
+    hanging.setFault('*', 'hang');
+    const pending = postForm(hanging, GENERAL, body).catch(() => 'ended');
+    const first = await Promise.race([pending, new Promise((r) => setTimeout(() => r('still waiting'), 200))]);
+    expect(first).toBe('still waiting');
+    const started = Date.now();
+    await hanging.close();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(await pending).toBe('ended');
+  });
+
+  it('"refuse" turns connections away while the control endpoints stay reachable', async () => {
+    const res = await fetch(`${server.url}/__test/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ key: '*', fault: 'refuse' }),
+    });
+    expect(await res.json()).toEqual({ ok: true });
+    expect(await outcome(GENERAL, body)).toBe('socket failure');
+    const closedAtOnce = await new Promise((resolve) => {
+      const { port } = new URL(server.url);
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write('GET / HTTP/1.1\r\nHost: x\r\n\r\n'));
+      socket.on('data', () => resolve('answered'));
+      socket.on('close', () => resolve('closed'));
+    });
+    expect(closedAtOnce).toBe('closed');
+    expect(server.requests).toEqual([]);
+    await fetch(`${server.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ key: '*', fault: null }) });
+    expect(await outcome(GENERAL, body)).toBe(200);
+  });
+
+  it.each([
+    ['an unknown fault', { key: 'login', fault: 'explode' }],
+    ['"refuse" for one action', { key: 'login', fault: 'refuse' }],
+    ['a missing key', { fault: 'drop' }],
+    ['a body that is not JSON', 'key=login'],
+  ])('the control endpoint rejects %s', async (_name, payload) => {
+    const res = await fetch(`${server.url}/__test/fault`, {
+      method: 'POST',
+      body: typeof payload === 'string' ? payload : JSON.stringify(payload),
+    });
+    expect(res.status).toBe(400);
+    expect(await act(server, 'login', { USERNAME: '1001', PWD: 'Welcome@123' })).toHaveProperty('EMP_ID', '1001');
+  });
+
+  it('setFault refuses what it cannot do', () => {
+    expect(() => server.setFault('login', 'refuse')).toThrow(/only with the key "\*"/);
+    expect(() => server.setFault('login', 'explode' as Fault)).toThrow(/Unknown fault/);
+  });
+
+  it('reset() clears every fault', async () => {
+    server.setFault('*', 'html');
+    server.reset();
+    expect(await outcome(GENERAL, body)).toBe(200);
+  });
+});

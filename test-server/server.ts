@@ -1,0 +1,316 @@
+// The stand-in ERP server: the ERP endpoints over a fixture company, switchable faults, request recording,
+// reverse geocoding, the policy PDFs and the built app.
+import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { endpoints, generalActions } from './actions/index';
+import type { Action, Json } from './actions/types';
+import { coordinate, reverseGeocode } from './geocoder';
+import { POLICY_FILES, POLICY_PREFIX, policyPdf } from './policies';
+import { StandInState } from './state';
+import { plain, StaticFiles } from './static';
+
+export interface StandInOptions {
+  /** 0 = any free port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** The built app to serve. */
+  staticDir?: string;
+  /** The clock; default real time. */
+  now?: () => Date;
+}
+
+export interface StandIn {
+  /** For example http://127.0.0.1:41234 */
+  url: string;
+  close(): Promise<void>;
+  /** State, faults and recorded requests back to the start. */
+  reset(): void;
+  setFault(key: string, fault: Fault | null): void;
+  /** Requests to the four ERP endpoints, oldest first (the last 1000). */
+  requests: RecordedRequest[];
+  /** The last one-time code issued for the employee. */
+  otpFor(empId: string): string | undefined;
+}
+
+export const FAULTS = ['drop', 'hang', 'nonjson', 'html', 'shape', 'status500', 'latin1', 'refuse'] as const;
+export type Fault = (typeof FAULTS)[number];
+
+export interface RecordedRequest {
+  path: string;
+  rawBody: string;
+  fields: [string, string][];
+  contentType: string | undefined;
+}
+
+const GENERAL_PATH = '/app_api/erp_api.php';
+const ENDPOINT_PATHS = new Set(Object.keys(endpoints).map((name) => `/app_api/${name}`));
+const GEOCODER_PATH = '/geocoder/reverse';
+/** Fault key of the geocoder. */
+export const GEOCODER_KEY = 'geocoder';
+const CONTROL_PREFIX = '/__test/';
+const MAX_BODY_BYTES = 1_000_000;
+const MAX_RECORDED = 1000;
+
+const HTML_ERROR =
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
+  '<body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>';
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new BodyTooLarge());
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** JSON text with every character beyond Latin-1 escaped, so that the Latin-1 bytes carry the same value. */
+export function latin1Json(value: Json): Buffer {
+  const text = JSON.stringify(value).replace(
+    /[\u0100-\uffff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return Buffer.from(text, 'latin1');
+}
+
+function send(res: ServerResponse, status: number, contentType: string, body: Buffer | string): void {
+  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': bytes.length });
+  res.end(bytes);
+}
+
+// UTF-8 bytes without a charset parameter: that is how the ERP server answers.
+const sendJson = (res: ServerResponse, status: number, value: Json) =>
+  send(res, status, 'application/json', JSON.stringify(value));
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function isFormBody(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0]?.trim().toLowerCase() === 'application/x-www-form-urlencoded';
+}
+
+export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
+  const now = opts.now ?? (() => new Date());
+  const host = opts.host ?? '127.0.0.1';
+  const files = opts.staticDir ? new StaticFiles(opts.staticDir) : undefined;
+  const faults = new Map<string, Fault>();
+  const requests: RecordedRequest[] = [];
+  const sockets = new Set<Socket>();
+  let state = new StandInState(now());
+
+  const refusing = () => faults.get('*') === 'refuse';
+
+  function setFault(key: string, fault: Fault | null, keep?: Socket): void {
+    if (fault !== null && !FAULTS.includes(fault)) throw new Error(`Unknown fault: ${String(fault)}`);
+    if (fault === 'refuse' && key !== '*') throw new Error('The fault "refuse" works only with the key "*"');
+    if (fault === null) {
+      faults.delete(key);
+      return;
+    }
+    faults.set(key, fault);
+    if (fault === 'refuse') for (const s of sockets) if (s !== keep) s.destroy();
+  }
+
+  function reset(): void {
+    state = new StandInState(now());
+    faults.clear();
+    requests.length = 0;
+  }
+
+  /** Answers an action's request, or fails it the way its fault says. */
+  function deliver(res: ServerResponse, key: string, action: Action | undefined, run: () => Json) {
+    const fault = faults.get(key) ?? faults.get('*');
+    switch (fault) {
+      case 'drop':
+      case 'refuse':
+        res.socket?.destroy();
+        return;
+      case 'hang':
+        return;
+      case 'nonjson':
+        return send(res, 200, 'text/plain; charset=utf-8', 'OK not json');
+      case 'html':
+        return send(res, 500, 'text/html; charset=utf-8', HTML_ERROR);
+      case 'shape':
+        return sendJson(res, 200, action?.answers === 'list' ? { unexpected: true } : []);
+      case 'status500':
+        return sendJson(res, 500, { ERROR: 'Internal error' });
+      case 'latin1':
+        return send(res, 200, 'application/json; charset=ISO-8859-1', latin1Json(run()));
+      default:
+        return sendJson(res, 200, run());
+    }
+  }
+
+  async function erp(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (req.method !== 'POST') return sendJson(res, 405, { ERROR: 'Method not allowed' });
+    const rawBody = (await readBody(req, MAX_BODY_BYTES)).toString('utf8');
+    const contentType = req.headers['content-type'];
+    // Like PHP, only a form body fills the fields.
+    const params = new URLSearchParams(isFormBody(contentType) ? rawBody : '');
+    requests.push({ path, rawBody, fields: [...params], contentType });
+    if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
+
+    const input = { fields: params, now: now(), state };
+    if (path === GENERAL_PATH) {
+      const act = params.get('ACT') ?? '';
+      const action = Object.hasOwn(generalActions, act) ? generalActions[act] : undefined;
+      return deliver(res, act, action, () => (action ? action.run(input) : { ERROR: 'Unknown action' }));
+    }
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const action = endpoints[name];
+    return deliver(res, name, action, () => (action ? action.run(input) : { ERROR: 'Unknown action' }));
+  }
+
+  function geocoder(res: ServerResponse, query: URLSearchParams): void {
+    const lat = coordinate(query.get('lat'), 90);
+    const lon = coordinate(query.get('lon'), 180);
+    deliver(res, GEOCODER_KEY, { answers: 'object', run: () => null }, () =>
+      lat === null || lon === null
+        ? { error: { code: 400, message: 'Invalid coordinates' } }
+        : reverseGeocode(lat, lon),
+    );
+  }
+
+  function policy(req: IncomingMessage, res: ServerResponse, rawPath: string) {
+    let name: string;
+    try {
+      name = decodeURIComponent(rawPath.slice(POLICY_PREFIX.length));
+    } catch {
+      return plain(res, 400, 'Bad request');
+    }
+    const title = Object.hasOwn(POLICY_FILES, name) ? POLICY_FILES[name] : undefined;
+    if (title === undefined) return plain(res, 404, 'Not found');
+    const pdf = policyPdf(title);
+    res.writeHead(200, {
+      'Content-Type': 'application/pdf',
+      'Content-Length': pdf.length,
+      'Cache-Control': 'no-cache',
+    });
+    res.end(req.method === 'HEAD' ? undefined : pdf);
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
+    const route = `${req.method} ${path}`;
+    if (route === 'POST /__test/reset') {
+      reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'GET /__test/requests') return sendJson(res, 200, requests as unknown as Json);
+    if (route === 'GET /__test/otp') {
+      const emp = query.get('emp') ?? '';
+      const otp = state.lastCodes.get(emp) ?? null;
+      return sendJson(res, otp === null ? 404 : 200, { emp, otp });
+    }
+    if (route === 'POST /__test/fault') {
+      let key: unknown;
+      let fault: unknown;
+      try {
+        ({ key, fault } = JSON.parse((await readBody(req, 10_000)).toString('utf8')) as Record<string, unknown>);
+      } catch {
+        return sendJson(res, 400, { error: 'The body must be JSON: {"key": "...", "fault": "..." | null}' });
+      }
+      if (typeof key !== 'string' || key === '' || key.length > 200) {
+        return sendJson(res, 400, { error: '"key" must be a non-empty text' });
+      }
+      if (fault !== null && !FAULTS.includes(fault as Fault)) {
+        return sendJson(res, 400, { error: `"fault" must be null or one of ${FAULTS.join(', ')}` });
+      }
+      try {
+        setFault(key, fault as Fault | null, req.socket);
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+      if (refusing()) res.setHeader('Connection', 'close');
+      return sendJson(res, 200, { ok: true });
+    }
+    return sendJson(res, 404, { error: 'Unknown control request' });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawUrl = req.url ?? '/';
+    const q = rawUrl.indexOf('?');
+    const path = q < 0 ? rawUrl : rawUrl.slice(0, q);
+    const query = new URLSearchParams(q < 0 ? '' : rawUrl.slice(q + 1));
+
+    if (path.startsWith(CONTROL_PREFIX)) return control(req, res, path, query);
+    // "refuse": the connection closes before anything is read or answered.
+    if (refusing()) {
+      req.socket.destroy();
+      return;
+    }
+    const isErp = path === GENERAL_PATH || ENDPOINT_PATHS.has(path);
+    const isGet = req.method === 'GET' || req.method === 'HEAD';
+    if (isErp || path === GEOCODER_PATH || path.startsWith(POLICY_PREFIX)) {
+      for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
+      res.setHeader('Cache-Control', 'no-store');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+    }
+    if (isErp) return erp(req, res, path);
+    if (path === GEOCODER_PATH && isGet) return geocoder(res, query);
+    if (path.startsWith(POLICY_PREFIX) && isGet) return policy(req, res, path);
+    if (isGet && files) return files.serve(req, res, path);
+    return plain(res, 404, 'Not found');
+  }
+
+  const http = createHttpServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        if (!res.headersSent) sendJson(res, 413, { ERROR: 'Request too large' });
+        return;
+      }
+      console.error('Stand-in ERP server: request failed:', error instanceof Error ? error.message : error);
+      if (!res.headersSent) sendJson(res, 500, { ERROR: 'Internal error' });
+      else res.destroy();
+    });
+  });
+
+  http.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(opts.port ?? 0, host, () => {
+      http.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = http.address() as AddressInfo;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        http.close(() => resolve());
+        for (const s of sockets) s.destroy();
+      });
+      return closing;
+    },
+    reset,
+    setFault: (key, fault) => setFault(key, fault),
+    requests,
+    otpFor: (empId) => state.lastCodes.get(empId),
+  };
+}

@@ -1,0 +1,79 @@
+/// <reference types="vitest/config" />
+import { playwright } from '@vitest/browser-playwright';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy, readSettings } from './app-settings.ts';
+import { chromiumLaunchOptions } from './scripts/chromium.ts';
+
+function cspPlugin(csp: string): Plugin {
+  return {
+    name: 'talvo-csp',
+    transformIndexHtml: (html) => html.replace('%CONTENT_SECURITY_POLICY%', csp),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const settings = readSettings(env);
+  return {
+    plugins: [cspPlugin(contentSecurityPolicy(settings))],
+    define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
+    server: { port: 5173, strictPort: false },
+    worker: { format: 'es' },
+    // Pre-bundled up front so a browser test run never reloads for a newly found dependency.
+    optimizeDeps: {
+      include: [
+        'react',
+        'react-dom',
+        'react-dom/client',
+        'react/jsx-dev-runtime',
+        '@ionic/react',
+        'ionicons/icons',
+        'lossless-json',
+        'dompurify',
+        '@capacitor/core',
+        '@capacitor/app',
+        '@capacitor/preferences',
+        '@capacitor/network',
+        '@capacitor/geolocation',
+        '@capacitor/clipboard',
+        'vitest-browser-react',
+      ],
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        treeshake: {
+          // Ionic's core ships no sideEffects field; its component modules are side-effect free.
+          moduleSideEffects: (id: string) => (/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) ? false : undefined),
+        },
+      },
+    },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'test-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+            exclude: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+            browser: {
+              enabled: true,
+              headless: true,
+              provider: playwright({ launchOptions: chromiumLaunchOptions() }),
+              instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
+            },
+          },
+        },
+      ],
+    },
+  };
+});
