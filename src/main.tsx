@@ -7,24 +7,29 @@ import './styles.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ConfigBloc } from './config/configBloc';
-import { restoreSettings } from './config/restoreSettings';
-import { FirstScreen } from './FirstScreen';
-import { PreferencesStore } from './platform/preferences';
+import { AppRoot } from './config/ConfigPage';
+import { debugLog } from './platform/log';
+import { memoryBackend, PreferencesStore } from './platform/preferences';
 import { ERP } from './utils/erp';
-import { applyTheme } from './utils/myThemes';
+
+async function openPreferences(): Promise<PreferencesStore> {
+  try {
+    return await PreferencesStore.open();
+  } catch (error) {
+    // Without a store the app still runs; nothing is kept past this visit.
+    debugLog('preferences could not be opened', error);
+    return PreferencesStore.open(memoryBackend());
+  }
+}
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  ERP.prefs = await PreferencesStore.open();
-  const configBloc = ConfigBloc.instance();
-  restoreSettings(configBloc, ERP.prefs);
-  applyTheme(configBloc);
+  ERP.prefs = await openPreferences();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no root element');
   createRoot(root).render(
     <StrictMode>
-      <FirstScreen />
+      <AppRoot />
     </StrictMode>,
   );
 }

@@ -1,0 +1,143 @@
+import { debugLog } from '../platform/log';
+import { AttendanceBloc } from './attendanceBloc';
+import type { Position } from './attendanceEntry';
+import {
+  FetchingUserLocation,
+  LoadAttendanceEvent,
+  SetUserCurrentAddressLocation,
+  SetUserCurrentLocation,
+  SetUserLocationPermission,
+} from './attendanceEvents';
+
+export type LocationPermissionState = 'granted' | 'grantedLimited' | 'denied' | 'deniedForever';
+
+/** What the attendance screen needs of the location service. */
+export interface AttendanceLocationService {
+  serviceEnabled(): Promise<boolean>;
+  /** Asks the user to switch the service on; true when it is on now. */
+  requestService(): Promise<boolean>;
+  permissionState(): Promise<LocationPermissionState>;
+  requestPermission(): Promise<LocationPermissionState>;
+  currentPosition(): Promise<Position>;
+}
+
+/** One address of a reverse-geocoding answer. */
+export interface GeocodedAddress {
+  addressLine?: string | null;
+  featureName?: string | null;
+}
+
+export type ReverseGeocoder = (latitude: number, longitude: number) => Promise<GeocodedAddress[]>;
+
+export const LocationMessages = {
+  serviceOff: 'Please on location service',
+  permissionRefused: 'Please allow all location permission',
+} as const;
+
+export interface PositionDeps {
+  location: AttendanceLocationService;
+  geocode: ReverseGeocoder;
+  /** The location dialog; it is not waited for. */
+  alert: (message: string) => void;
+}
+
+/** Service and permission checks; the refusal message, or undefined when a position may be read. */
+async function locationRefusal(location: AttendanceLocationService): Promise<string | undefined> {
+  if (!(await location.serviceEnabled()) && !(await location.requestService())) return LocationMessages.serviceOff;
+  const state = await location.permissionState();
+  if (state === 'denied' || state === 'deniedForever') {
+    if ((await location.requestPermission()) !== 'granted') return LocationMessages.permissionRefused;
+  }
+  return undefined;
+}
+
+/** The screen's address lookup: the first address's line, then the permission flag. */
+export async function getUserLocationAddress(geocode: ReverseGeocoder, lat: number, lng: number): Promise<void> {
+  try {
+    const first = (await geocode(lat, lng))[0];
+    if (first === undefined) return;
+    const bloc = AttendanceBloc.instance();
+    bloc.add(new SetUserCurrentAddressLocation(first.addressLine ?? ''));
+    bloc.add(new SetUserLocationPermission(true));
+  } catch (error) {
+    debugLog('address lookup', error);
+  }
+}
+
+/** The front's address lookup (position changes and check-in): the first address's line only. */
+export async function getFrontLocationAddress(geocode: ReverseGeocoder, lat: number, lng: number): Promise<void> {
+  try {
+    const first = (await geocode(lat, lng))[0];
+    if (first === undefined) return;
+    AttendanceBloc.instance().add(new SetUserCurrentAddressLocation(first.addressLine ?? ''));
+    debugLog(`${first.featureName ?? 'null'} : ${first.addressLine ?? ''}`);
+  } catch (error) {
+    debugLog('address lookup', error);
+  }
+}
+
+/**
+ * The screen's position acquisition: true when a position was read. A refusal or a failed reading clears the
+ * fetching flag; a refusal also shows its dialog and clears the permission flag.
+ */
+export async function getUserCurrentLocation(deps: PositionDeps): Promise<boolean> {
+  const bloc = AttendanceBloc.instance();
+  bloc.add(new FetchingUserLocation(true));
+  try {
+    const refusal = await locationRefusal(deps.location);
+    if (refusal !== undefined) {
+      bloc.add(new FetchingUserLocation(false));
+      bloc.add(new SetUserLocationPermission(false));
+      deps.alert(refusal);
+      return false;
+    }
+    const position = await deps.location.currentPosition();
+    bloc.add(new SetUserCurrentLocation(position.latitude, position.longitude));
+    void getUserLocationAddress(deps.geocode, position.latitude, position.longitude);
+    bloc.add(new SetUserLocationPermission(true));
+    bloc.add(new FetchingUserLocation(false));
+    return true;
+  } catch (error) {
+    debugLog('getUserCurrentLocation', error);
+    bloc.add(new FetchingUserLocation(false));
+    return false;
+  }
+}
+
+/**
+ * The front's position acquisition, used by check-in: same checks and dialogs, no flags; the reading goes to
+ * the block and its address is looked up. A failed reading fails.
+ */
+export async function getFrontUserCurrentLocation(deps: PositionDeps): Promise<Position | undefined> {
+  const refusal = await locationRefusal(deps.location);
+  if (refusal !== undefined) {
+    deps.alert(refusal);
+    return undefined;
+  }
+  const position = await deps.location.currentPosition();
+  AttendanceBloc.instance().add(new SetUserCurrentLocation(position.latitude, position.longitude));
+  void getFrontLocationAddress(deps.geocode, position.latitude, position.longitude);
+  return position;
+}
+
+/** A position change while the page is open: position and address only, the fences stay as decided. */
+export function onUserPositionChanged(geocode: ReverseGeocoder, position: Position): void {
+  AttendanceBloc.instance().add(new SetUserCurrentLocation(position.latitude, position.longitude));
+  void getFrontLocationAddress(geocode, position.latitude, position.longitude);
+}
+
+/** The screen's start: reset, position, then the status request whatever the position step gave. */
+export async function startAttendanceScreen(deps: PositionDeps & { checkAttendnaceStatus: () => Promise<void> }) {
+  AttendanceBloc.instance().add(new LoadAttendanceEvent());
+  await getUserCurrentLocation(deps);
+  debugLog('checkAttendnaceStatus after the position step');
+  await deps.checkAttendnaceStatus();
+}
+
+/** Check-in's positions: the front's acquisition, then one more reading. */
+export function checkInPosition(deps: PositionDeps) {
+  return {
+    getUserCurrentLocation: async () => (await getFrontUserCurrentLocation(deps)) !== undefined,
+    readPosition: () => deps.location.currentPosition(),
+  };
+}

@@ -1,0 +1,22 @@
+/** A whole number in decimal with an optional sign; anything else fails. */
+export function readWholeNumber(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) throw new TypeError(`Not a whole number: ${text}`);
+  return Number(trimmed);
+}
+
+/** A real number (decimal, exponent, "NaN", "Infinity"); anything else, an empty text too, fails. */
+export function readReal(text: string | undefined): number {
+  const trimmed = (text ?? '').trim();
+  if (!/^[+-]?(\d+\.?\d*(e[+-]?\d+)?|\.\d+(e[+-]?\d+)?|NaN|Infinity)$/i.test(trimmed)) {
+    throw new TypeError(`Not a number: ${text}`);
+  }
+  return Number(trimmed);
+}
+
+/** The shortest decimal text that reads back to the same number; a whole number ends in ".0". */
+export function decimalText(n: number): string {
+  if (Object.is(n, -0)) return '-0.0';
+  const text = String(n);
+  return Number.isInteger(n) && !text.includes('e') ? `${text}.0` : text;
+}

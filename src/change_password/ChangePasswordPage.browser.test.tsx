@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { NavigatorView } from '../platform/NavigatorView';
+import { navigator } from '../platform/navigation';
+import { freshApp } from '../test/freshApp';
+import { ChangePasswordPage } from './ChangePasswordPage';
+import { ChangePasswordBloc } from './changePasswordBloc';
+
+const RULE =
+  'Password Length Minimum 6 characters.Atleast 2 characters- combination of one upper and one lowercase character(*), one or more digits(*),one or more special characters';
+
+type Screen = Awaited<ReturnType<typeof render>>;
+
+interface Answer {
+  status?: number;
+  body: string;
+}
+
+/** A server that records each request's form and answers when `release` is called (at once by default). */
+function fakeServer(answer: Answer, { hold = false } = {}) {
+  const forms: URLSearchParams[] = [];
+  const waiting: (() => void)[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (_url: string, init: RequestInit) => {
+      forms.push(new URLSearchParams(String(init.body)));
+      if (hold) await new Promise<void>((resolve) => waiting.push(resolve));
+      return new Response(answer.body, {
+        status: answer.status ?? 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }),
+  );
+  return { forms, release: () => waiting.shift()?.() };
+}
+
+async function showPage() {
+  const app = await freshApp();
+  app.bloc.userLoggedInID = '1001';
+  ChangePasswordBloc.resetInstance();
+  navigator.reset([]);
+  void navigator.push(() => <p>Home page</p>);
+  void navigator.push(() => <ChangePasswordPage />);
+  const screen = await render(<NavigatorView />);
+  await expect.element(screen.getByRole('button', { name: 'Change Password' })).toBeVisible();
+  return screen;
+}
+
+async function fill(screen: Screen, current: string, next: string, confirm: string) {
+  const fields: [string, string][] = [
+    ['Current Password', current],
+    ['New Password', next],
+    ['Confirm Password', confirm],
+  ];
+  for (const [label, text] of fields) await screen.getByLabelText(label, { exact: true }).fill(text);
+}
+
+const press = (screen: Screen) => screen.getByRole('button', { name: 'Change Password' }).click();
+
+async function closeDialog(screen: Screen, title: string, message: string) {
+  const dialog = screen.getByRole('dialog');
+  await expect.element(dialog.getByText(title, { exact: true })).toBeVisible();
+  await expect.element(dialog.getByText(message, { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect.element(dialog).not.toBeInTheDocument();
+}
+
+const fieldTexts = (screen: Screen) =>
+  ['Current Password', 'New Password', 'Confirm Password'].map(
+    (label) => (screen.getByLabelText(label, { exact: true }).element() as HTMLInputElement).value,
+  );
+
+const fieldMessages = (screen: Screen) =>
+  [...screen.container.querySelectorAll('.erp-field__error')].map((e) => e.textContent);
+
+describe('ChangePasswordPage', () => {
+  beforeEach(() => {
+    navigator.reset([]);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('all empty: the three messages under the fields, the first check in the dialog, nothing sent', async () => {
+    const { forms } = fakeServer({ body: '{}' });
+    const screen = await showPage();
+    await press(screen);
+    await closeDialog(screen, 'Error', 'Please Enter Current Password.');
+    expect(fieldMessages(screen)).toEqual([
+      'Please Enter Current Password.',
+      'Please Enter New Password.',
+      'Please Enter Confirm Password.',
+    ]);
+    expect(forms).toEqual([]);
+  });
+
+  it.each([
+    ['Old1!pass', '', '', 'Please Enter New Password.'],
+    ['Old1!pass', 'Ab1!xyz', 'Ab1!xyz', RULE],
+    ['Old1!pass', 'Abcdefg1', 'Abcdefg1', RULE],
+    ['Old1!pass', 'Abcdef1%', 'Abcdef1%', RULE],
+    ['Old1!pass', 'Abcdef1!', '', 'Please Enter Confirm Password.'],
+    ['Old1!pass', 'Abcdef1!', 'abcdef1!', 'New Password and Confirm Password are Not Matched.'],
+  ])('current %j, new %j, confirmation %j: "%s", nothing sent', async (current, next, confirm, message) => {
+    const { forms } = fakeServer({ body: '{}' });
+    const screen = await showPage();
+    await fill(screen, current, next, confirm);
+    await press(screen);
+    await closeDialog(screen, 'Error', message);
+    expect(forms).toEqual([]);
+    expect(fieldTexts(screen)).toEqual([current, next, confirm]);
+  });
+
+  it('a confirmation differing in case also shows its message under the field', async () => {
+    fakeServer({ body: '{}' });
+    const screen = await showPage();
+    await fill(screen, 'Old1!pass', 'Abcdef1!', 'ABCDEF1!');
+    await press(screen);
+    expect(fieldMessages(screen)).toEqual(['New Password And Confirm Password Are Not Same.']);
+  });
+
+  it('success: the form goes as typed, spaces kept; "Success" with the message; fields emptied', async () => {
+    const { forms } = fakeServer({ body: '{"ERROR":"","MSG":"Password changed successfully"}' });
+    const screen = await showPage();
+    await fill(screen, ' Old pass ', 'Abcdef1! ', 'Abcdef1! ');
+    await press(screen);
+    await closeDialog(screen, 'Success', 'Password changed successfully');
+    expect(forms.map((f) => [...f])).toEqual([
+      [
+        ['ACT', 'changePassword'],
+        ['USERID', '1001'],
+        ['PWD', ' Old pass '],
+        ['NEW_PWD', 'Abcdef1! '],
+      ],
+    ]);
+    expect(fieldTexts(screen)).toEqual(['', '', '']);
+    expect(fieldMessages(screen)).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { body: '{"ERROR":"X","MSG":"Current password is wrong"}' }, 'Error', 'Current password is wrong'],
+    ['a 200 answer without "ERROR" and "MSG"', { body: '{}' }, 'Success', 'null'],
+    ['a 500 answer with a message', { status: 500, body: '{"MSG":"Server busy"}' }, 'Error', 'Server busy'],
+    ['a 500 answer without a message', { status: 500, body: '{"ERROR":""}' }, 'Error', 'Something went wrong.'],
+    ['an answer that is no JSON', { body: '<html>Oops</html>' }, 'Error', 'Something went wrong.'],
+  ])('%s: the dialog and the fields', async (_case, answer, title, message) => {
+    fakeServer(answer);
+    const screen = await showPage();
+    await fill(screen, 'Old1!pass', 'Abcdef1!', 'Abcdef1!');
+    await press(screen);
+    await closeDialog(screen, title, message);
+    expect(fieldTexts(screen)).toEqual(title === 'Error' ? ['Old1!pass', 'Abcdef1!', 'Abcdef1!'] : ['', '', '']);
+  });
+
+  it('a press while the request runs does nothing; the ring shows until the answer', async () => {
+    const server = fakeServer({ body: '{"ERROR":"X","MSG":"Refused"}' }, { hold: true });
+    const screen = await showPage();
+    await fill(screen, 'Old1!pass', 'Abcdef1!', 'Abcdef1!');
+    await press(screen);
+    await expect.element(screen.getByRole('progressbar', { name: 'Changing password' })).toBeVisible();
+    await screen.getByLabelText('Confirm Password', { exact: true }).fill('');
+    await press(screen);
+    await press(screen);
+    expect(server.forms).toHaveLength(1);
+    expect(screen.getByRole('dialog').elements()).toHaveLength(0);
+    server.release();
+    await closeDialog(screen, 'Error', 'Refused');
+    await expect.element(screen.getByRole('progressbar', { name: 'Changing password' })).not.toBeInTheDocument();
+    expect(ChangePasswordBloc.instance().isChangingPassword).toBe(false);
+  });
+
+  it('leaving the page before the answer: no dialog, and the ring is off on the next visit', async () => {
+    const server = fakeServer({ body: '{"MSG":"Password changed"}' }, { hold: true });
+    const screen = await showPage();
+    await fill(screen, 'Old1!pass', 'Abcdef1!', 'Abcdef1!');
+    await press(screen);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect.element(screen.getByText('Home page')).toBeVisible();
+    server.release();
+    await expect.poll(() => ChangePasswordBloc.instance().isChangingPassword).toBe(false);
+    expect(navigator.stack.map((e) => e.kind)).toEqual(['page']);
+    void navigator.push(() => <ChangePasswordPage />);
+    await expect.element(screen.getByLabelText('Current Password', { exact: true })).toHaveValue('');
+    expect(screen.getByRole('progressbar').elements()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,256 @@
+import './forgotPassword.css';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import logo from '../assets/images/app_logo.png';
+import groupPicture from '../assets/images/Group 32.png';
+import maskPicture from '../assets/images/Mask Group 2.png';
+import { useBlocState } from '../bloc/useBlocState';
+import { useKeyboardInset } from '../platform/keyboard';
+import { debugLog } from '../platform/log';
+import { useNavEntry } from '../platform/NavigatorView';
+import { navigator } from '../platform/navigation';
+import { CustomTextButton } from '../universal/customTextButton';
+import { IconArrowBackCircle, IconEye, IconEyeOff } from '../universal/icons';
+import { CustomCupertionInputBox, type Insets } from '../universal/inputs/CustomCupertionInputBox';
+import { ErpForm, useFormKey } from '../universal/inputs/form';
+import { ForgotPasswordBloc } from './forgotPasswordBloc';
+import {
+  IsHideNextStepEvent,
+  IsLoadGenerateOTPEvent,
+  LoadChangePasswordEvent,
+  ResetForogotPasswordEvent,
+  ShowHideConfirmPassword,
+  ShowHidePassword,
+} from './forgotPasswordEvents';
+import { ForgotPasswordProvider, networkProblemReply } from './forgotPasswordProvider';
+import { forgotPasswordChecks, passwordRuleHint } from './passwordChecks';
+
+const fieldPadding: Insets = { top: 6, right: 16, bottom: 6, left: 16 };
+const GREY = '#9e9e9e';
+
+function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The page's snack bar: red with a crossed circle unless told otherwise. */
+function _showSnackBar(
+  message: string,
+  { color = 'red', icon = 'cross' }: { color?: 'red' | 'green'; icon?: 'cross' | 'check' } = {},
+): void {
+  navigator.showSnackbar({ message, tone: color === 'green' ? 'success' : 'error', icon, durationMs: 4000 });
+}
+
+function showSuccess(message: string): void {
+  _showSnackBar(message, { color: 'green', icon: 'check' });
+}
+
+function EyeButton({ label, shown, onPress }: { label: string; shown: boolean; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      className="erp-field__eye"
+      aria-label={`${shown ? 'Hide' : 'Show'} ${label}`}
+      aria-pressed={shown}
+      onClick={onPress}
+    >
+      {shown ? <IconEye size={20} color={GREY} /> : <IconEyeOff size={20} color={GREY} />}
+    </button>
+  );
+}
+
+function IconLock() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={GREY} strokeWidth={2} aria-hidden="true">
+      <rect x="4" y="11" width="16" height="10" rx="2" />
+      <path d="M8 11V7a4 4 0 0 1 8 0v4" />
+    </svg>
+  );
+}
+
+function Spinner() {
+  return (
+    <span
+      className="forgot-spinner"
+      role="progressbar"
+      aria-label="Please wait"
+      style={{ '--forgot-spinner': '#f08010' } as CSSProperties}
+    />
+  );
+}
+
+/** The two steps of the page: the employee ID for a one-time code, then the code and a new password. */
+export function ForgotPasswordFront() {
+  const bloc = ForgotPasswordBloc.instance();
+  useBlocState(bloc);
+  const entry = useNavEntry();
+  const employeeFormKey = useFormKey();
+  const passwordFormKey = useFormKey();
+  const keyboard = useKeyboardInset();
+  const mounted = useRef(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      bloc.add(new IsHideNextStepEvent(true));
+      bloc.add(new LoadChangePasswordEvent(false));
+      bloc.employeeIdController.text = '';
+      bloc.newPasswordController.text = '';
+      bloc.otpController.text = '';
+      bloc.confirmPasswordController.text = '';
+    };
+  }, [bloc]);
+
+  const _generateOTP = async (): Promise<void> => {
+    closeKeyboard();
+    if (!employeeFormKey.validate()) {
+      _showSnackBar('Emp ID Required');
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    bloc.add(new IsLoadGenerateOTPEvent());
+    try {
+      const reply = await ForgotPasswordProvider.generateOTP();
+      // A reply for a page that has closed is dropped.
+      if (!mounted.current) return;
+      if (reply === 'No Such User Exists' || reply === networkProblemReply) {
+        _showSnackBar(reply);
+        bloc.add(new IsHideNextStepEvent(true));
+      } else {
+        showSuccess('OTP has been sent to your email');
+        bloc.add(new IsHideNextStepEvent(false));
+      }
+    } catch (error) {
+      debugLog('generateOTP failed', String(error));
+      if (mounted.current) _showSnackBar('Something Went Wrong');
+    } finally {
+      bloc.add(new IsLoadGenerateOTPEvent());
+      busy.current = false;
+    }
+  };
+
+  const _updatePassword = async (): Promise<void> => {
+    closeKeyboard();
+    if (!passwordFormKey.validate()) return;
+    if (busy.current) return;
+    busy.current = true;
+    bloc.add(new LoadChangePasswordEvent(true));
+    try {
+      const reply = await ForgotPasswordProvider.updatePassword();
+      if (!mounted.current) return;
+      if (reply === 'Otp code is not verified' || reply === networkProblemReply) {
+        _showSnackBar(reply);
+      } else {
+        showSuccess(reply);
+        bloc.add(new ResetForogotPasswordEvent());
+      }
+    } catch (error) {
+      debugLog('updatePassword failed', String(error));
+      if (mounted.current) _showSnackBar('Something Went Wrong');
+    } finally {
+      bloc.add(new LoadChangePasswordEvent(false));
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className="forgot-page" style={{ '--forgot-keyboard': `${keyboard}px` } as CSSProperties}>
+      <img className="forgot-page__mask" src={maskPicture} alt="" />
+      <button
+        type="button"
+        className="forgot-page__back"
+        aria-label="Back"
+        onClick={() => navigator.popEntry(entry.id)}
+      >
+        <IconArrowBackCircle size={30} color="#ffffff" />
+      </button>
+      <div className="forgot-page__sheet">
+        <img className="forgot-page__logo" src={logo} alt="TalvoERP" />
+        <h1 className="forgot-page__title">Forgot Password</h1>
+        {bloc.isHideNextStep ? (
+          <ErpForm formKey={employeeFormKey}>
+            <div className="forgot-page__form">
+              <p className="forgot-page__caption">Employee ID</p>
+              <CustomCupertionInputBox
+                hintText="Employee ID"
+                keyboardType="name"
+                controller={bloc.employeeIdController}
+                textCapitalization="characters"
+                contentPadding={fieldPadding}
+                validator={forgotPasswordChecks.employeeId}
+                autoComplete="username"
+              />
+              <div className="forgot-page__action">
+                {bloc.isLoadGenerateOTP ? (
+                  <Spinner />
+                ) : (
+                  CustomTextButton.customGradientTextButtonWithIcon(() => void _generateOTP(), { label: 'Send OTP' })
+                )}
+              </div>
+              <img className="forgot-page__group" src={groupPicture} alt="" />
+            </div>
+          </ErpForm>
+        ) : (
+          <ErpForm formKey={passwordFormKey}>
+            <div className="forgot-page__form">
+              <p className="forgot-page__caption">OTP</p>
+              <CustomCupertionInputBox
+                hintText="OTP"
+                keyboardType="number"
+                controller={bloc.otpController}
+                suffixIcon={<IconLock />}
+                contentPadding={fieldPadding}
+                validator={forgotPasswordChecks.otp}
+                autoComplete="one-time-code"
+              />
+              <p className="forgot-page__caption">New Password</p>
+              <CustomCupertionInputBox
+                hintText="New Password"
+                controller={bloc.newPasswordController}
+                obscureText={!bloc.showPassword}
+                suffixIcon={
+                  <EyeButton
+                    label="New Password"
+                    shown={bloc.showPassword}
+                    onPress={() => bloc.add(new ShowHidePassword(!bloc.showPassword))}
+                  />
+                }
+                contentPadding={fieldPadding}
+                validator={forgotPasswordChecks.newPassword}
+                autoComplete="new-password"
+              />
+              <p className="forgot-page__rule">{passwordRuleHint}</p>
+              <p className="forgot-page__caption">Confirm Password</p>
+              <CustomCupertionInputBox
+                hintText="Confirm Password"
+                controller={bloc.confirmPasswordController}
+                obscureText={!bloc.showConfirmPassword}
+                suffixIcon={
+                  <EyeButton
+                    label="Confirm Password"
+                    shown={bloc.showConfirmPassword}
+                    onPress={() => bloc.add(new ShowHideConfirmPassword(!bloc.showConfirmPassword))}
+                  />
+                }
+                contentPadding={fieldPadding}
+                validator={(text) => forgotPasswordChecks.confirmPassword(text, bloc.newPasswordController.text)}
+                autoComplete="new-password"
+              />
+              <div className="forgot-page__action">
+                {bloc.isLoadChangePassword ? (
+                  <Spinner />
+                ) : (
+                  CustomTextButton.customGradientTextButtonWithIcon(() => void _updatePassword(), {
+                    label: 'Change Password',
+                  })
+                )}
+              </div>
+            </div>
+          </ErpForm>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { logGuardedFailure } from '../bloc/bloc';
+import { ConfigBloc } from '../config/configBloc';
+import { LoadCompanyHolidayEvent } from '../config/configEvents';
+import { ErpPaths, failureClass, postJson } from '../platform/http';
+import { isJsonList, isJsonRecord } from '../platform/json';
+
+export class CompanyHolidayProvider {
+  /**
+   * The year's holidays into the app-wide block. A network failure changes nothing; an answer that is not
+   * a list (JSON null counts as an empty one) is logged and changes nothing. It never fails.
+   */
+  static async getCurrentYearCompanyHolidays(): Promise<void> {
+    try {
+      const { json } = await postJson(ErpPaths.general, { ACT: 'CompHolidays' });
+      if (json !== null && !isJsonList(json)) throw new TypeError('The holidays are not a list');
+      ConfigBloc.instance().add(new LoadCompanyHolidayEvent((json ?? []).filter(isJsonRecord)));
+    } catch (error) {
+      if (failureClass(error) === 'other') logGuardedFailure(error);
+    }
+  }
+}

@@ -1,0 +1,77 @@
+import { FeatureBloc } from '../bloc/bloc';
+import { onEmployeeSignOut } from '../bloc/employeeData';
+import type { JsonRecord } from '../platform/json';
+import { type HomeState, UnHomeState } from './homeStates';
+
+/** The signed-in employee's details and the company feed of the home screen, and the leave lists. */
+export class HomeBloc extends FeatureBloc<HomeBloc, HomeState> {
+  private static _homeBlocSingleton: HomeBloc | undefined;
+  private readonly stopClearing: () => void;
+
+  firstName = '';
+  lastName = '';
+  employeeId = '';
+  designation = '';
+  upcomingBirthdays: JsonRecord[] = [];
+  newEmployees: JsonRecord[] = [];
+  employeesWorkAnniversary: JsonRecord[] = [];
+  /** True until the first home load of the run has completed its chain. */
+  isSplashScreenShow = true;
+  announcementsData: JsonRecord[] = [];
+  /** Emptied and refilled in place; the list object stays the same. */
+  readonly teamsData: JsonRecord[] = [];
+  /** Leave lists: null after a failed request, which is not the same as an empty list. */
+  leaveDetails: JsonRecord[] | null = [];
+  isLeaveLoading = false;
+  userLeavePendingRequests: JsonRecord[] | null = [];
+  isUserLeavePendingRequestLoading = false;
+  userLeaveApprovedRequests: JsonRecord[] | null = [];
+  isUserLeaveApprovedRequestLoading = false;
+
+  /**
+   * Counts sign-outs. An answer to a request started before a sign-out is dropped, so the next employee
+   * never sees the previous one's data.
+   */
+  session = 0;
+
+  private constructor() {
+    super(new UnHomeState());
+    this.stopClearing = onEmployeeSignOut(() => this.clearEmployeeFields());
+  }
+
+  /** The one instance, made on first use. */
+  static instance(): HomeBloc {
+    HomeBloc._homeBlocSingleton ??= new HomeBloc();
+    return HomeBloc._homeBlocSingleton;
+  }
+
+  /** Drops the instance so the next use starts from the defaults (tests). */
+  static resetInstance(): void {
+    HomeBloc._homeBlocSingleton?.stopClearing();
+    HomeBloc._homeBlocSingleton = undefined;
+  }
+
+  protected override initialState(): HomeState {
+    return new UnHomeState();
+  }
+
+  // The splash flag belongs to the run, not to the employee, and stays.
+  private clearEmployeeFields(): void {
+    this.session++;
+    this.firstName = '';
+    this.lastName = '';
+    this.employeeId = '';
+    this.designation = '';
+    this.upcomingBirthdays = [];
+    this.newEmployees = [];
+    this.employeesWorkAnniversary = [];
+    this.announcementsData = [];
+    this.teamsData.length = 0;
+    this.leaveDetails = [];
+    this.isLeaveLoading = false;
+    this.userLeavePendingRequests = [];
+    this.isUserLeavePendingRequestLoading = false;
+    this.userLeaveApprovedRequests = [];
+    this.isUserLeaveApprovedRequestLoading = false;
+  }
+}

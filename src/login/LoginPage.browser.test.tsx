@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { guardRoute, Routes } from '../config/routes';
+import { NavigatorView } from '../platform/NavigatorView';
+import { navigator } from '../platform/navigation';
+import { freshApp } from '../test/freshApp';
+import { PlaceholderPage } from '../universal/PlaceholderPage';
+import { LoginPage } from './LoginPage';
+
+async function showLoginPage() {
+  const app = await freshApp();
+  navigator.setRoutes(
+    {
+      [Routes.root]: () => <LoginPage />,
+      [Routes.homePage]: () => <PlaceholderPage title="Home" />,
+      [Routes.loginPage]: () => <LoginPage />,
+    },
+    (name) => guardRoute(name, app.bloc.isLoggedIn),
+  );
+  navigator.reset([Routes.root]);
+  for (const snackbar of navigator.snackbarQueue) navigator.dismissSnackbar(snackbar.id);
+  const screen = await render(<NavigatorView />);
+  return { ...app, screen };
+}
+
+function messages() {
+  return navigator.snackbarQueue.map((s) => s.message);
+}
+
+/** A fetch whose answer waits until `reply` is called. */
+function pendingFetch() {
+  let reply: (response: Response | Error) => void = () => {};
+  const fetch = vi.fn(
+    () =>
+      new Promise<Response>((resolve, reject) => {
+        reply = (response) => (response instanceof Error ? reject(response) : resolve(response));
+      }),
+  );
+  vi.stubGlobal('fetch', fetch);
+  return { fetch, reply: (response: Response | Error) => reply(response) };
+}
+
+describe('LoginPage', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('asks for both fields and sends nothing when they are empty', async () => {
+    const { screen } = await showLoginPage();
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    await screen.getByRole('button', { name: 'Login' }).click();
+    await expect.element(screen.getByText('Employee ID Required')).toBeVisible();
+    await expect.element(screen.getByText('Password Required')).toBeVisible();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(screen.getByRole('progressbar').query()).toBeNull();
+  });
+
+  it('signs in with the ID trimmed and the password as typed, then opens home and forgets the password', async () => {
+    const { screen, bloc } = await showLoginPage();
+    const { fetch, reply } = pendingFetch();
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Employee ID' }), '  E101 ');
+    await userEvent.fill(screen.getByLabelText('Password', { exact: true }), ' Pass 1! ');
+    await screen.getByRole('button', { name: 'Login' }).click();
+
+    await expect.element(screen.getByRole('progressbar', { name: 'Signing in' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Login' }).query()).toBeNull();
+    const init = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1];
+    expect(init.body).toBe('ACT=login&USERNAME=E101&PWD=+Pass+1%21+');
+
+    reply(new Response('{"EMP_ID":"E101","WORK_EMAIL":"e101@talvo.test","APPROVER":"No"}', { status: 200 }));
+    await expect.element(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(navigator.stack.map((e) => e.name)).toEqual([Routes.root, Routes.homePage]);
+    expect(bloc.userLoggedInID).toBe('E101');
+    // The sign-in page stays below, with the ID and without the password.
+    const inputs = [...document.querySelectorAll<HTMLInputElement>('[data-route="/"] input')];
+    expect(inputs.map((input) => input.value)).toEqual(['  E101 ', '']);
+  });
+
+  it('gives the button back after a failure and keeps both texts', async () => {
+    const { screen } = await showLoginPage();
+    const { reply } = pendingFetch();
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Employee ID' }), 'E101');
+    await userEvent.fill(screen.getByLabelText('Password', { exact: true }), 'wrong');
+    await screen.getByRole('button', { name: 'Login' }).click();
+    await expect.element(screen.getByRole('progressbar')).toBeVisible();
+    reply(new TypeError('Failed to fetch'));
+    await expect.element(screen.getByRole('button', { name: 'Login' })).toBeVisible();
+    expect(messages()).toEqual(['Check Your Internet Connection']);
+    expect(navigator.stack).toHaveLength(1);
+    await expect.element(screen.getByLabelText('Password', { exact: true })).toHaveValue('wrong');
+  });
+
+  it('shows and hides the password with the eye, which closes the keyboard', async () => {
+    const { screen } = await showLoginPage();
+    const password = screen.getByLabelText('Password', { exact: true });
+    await userEvent.fill(password, 'secret');
+    await expect.element(password).toHaveFocus();
+    await expect.element(password).toHaveAttribute('type', 'password');
+    await screen.getByRole('button', { name: 'Show password' }).click();
+    await expect.element(password).toHaveAttribute('type', 'text');
+    expect(document.activeElement).not.toBe(password.element());
+    await screen.getByRole('button', { name: 'Hide password' }).click();
+    await expect.element(password).toHaveAttribute('type', 'password');
+  });
+
+  it('opens the forgot-password page over it, also while a sign-in runs', async () => {
+    const { screen } = await showLoginPage();
+    pendingFetch();
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Employee ID' }), 'E101');
+    await userEvent.fill(screen.getByLabelText('Password', { exact: true }), 'x');
+    await screen.getByRole('button', { name: 'Login' }).click();
+    await screen.getByRole('button', { name: 'Forgot Password ?' }).click();
+    await expect.element(screen.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+    expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'page']);
+  });
+});

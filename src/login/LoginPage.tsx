@@ -1,0 +1,114 @@
+import './login.css';
+import { type CSSProperties, useRef, useState } from 'react';
+import logo from '../assets/images/app_logo.png';
+import groupPicture from '../assets/images/Group 32.png';
+import maskPicture from '../assets/images/Mask Group 2.png';
+import { ConfigBloc } from '../config/configBloc';
+import { ForgotPasswordPage } from '../forgotPassword/ForgotPasswordPage';
+import { useKeyboardInset } from '../platform/keyboard';
+import { navigator } from '../platform/navigation';
+import { CustomTextButton } from '../universal/customTextButton';
+import { CustomCupertionInputBox, PasswordEyeToggle } from '../universal/inputs/CustomCupertionInputBox';
+import { ErpForm, useFormKey } from '../universal/inputs/form';
+import { useTextController } from '../universal/textController';
+import { LoginProvider } from './loginProvider';
+
+/** Closes the on-screen keyboard by taking the focus off the field that has it. */
+function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+const requiredId = (text: string) => (text === '' ? 'Employee ID Required' : null);
+const requiredPassword = (text: string) => (text === '' ? 'Password Required' : null);
+
+/** The sign-in page: employee ID and password, the way to the forgot-password page. */
+export function LoginPage() {
+  const employeeIdController = useTextController();
+  const passwordController = useTextController();
+  const formKey = useFormKey();
+  const scaffoldKey = useRef<HTMLDivElement>(null);
+  const [isSigningIn, setIsSigningIn] = useState(false);
+  const [isPasswordHidden, setIsPasswordHidden] = useState(true);
+  const keyboard = useKeyboardInset();
+  const dark = ConfigBloc.instance().darkMode;
+
+  const _loginApi = async (): Promise<void> => {
+    setIsSigningIn(true);
+    // The password goes as typed: it was stored untrimmed when it was set.
+    const signedIn = await LoginProvider.authenticateUser({
+      ACT: 'login',
+      USERNAME: employeeIdController.text.trim(),
+      PWD: passwordController.text,
+    });
+    // The page stays under the home page; it keeps no password there.
+    if (signedIn) passwordController.clear();
+    setIsSigningIn(false);
+  };
+
+  const _saveFormData = (): void => {
+    closeKeyboard();
+    if (!formKey.validate()) return;
+    void _loginApi();
+  };
+
+  const onTapForgotPassword = (): void => {
+    void navigator.push(() => <ForgotPasswordPage />);
+  };
+
+  const onTapEye = (): void => {
+    closeKeyboard();
+    setIsPasswordHidden((hidden) => !hidden);
+  };
+
+  return (
+    <div
+      className={`login-page${dark ? ' login-page--dark' : ''}`}
+      ref={scaffoldKey}
+      style={{ '--login-keyboard': `${keyboard}px` } as CSSProperties}
+    >
+      <img className="login-page__mask" src={maskPicture} alt="" />
+      <div className="login-page__panel">
+        <ErpForm formKey={formKey}>
+          <div className="login-page__form">
+            <img className="login-page__logo" src={logo} alt="TalvoERP" />
+            <h1 className="login-page__heading">Hey Buddy !</h1>
+            <p className="login-page__hint">Please enter your employee id</p>
+            <p className="login-page__caption">Employee ID</p>
+            <CustomCupertionInputBox
+              hintText="Employee ID"
+              keyboardType="name"
+              controller={employeeIdController}
+              textCapitalization="characters"
+              validator={requiredId}
+              autoComplete="username"
+            />
+            <p className="login-page__caption">Password</p>
+            <CustomCupertionInputBox
+              hintText="Password"
+              keyboardType="text"
+              controller={passwordController}
+              obscureText={isPasswordHidden}
+              suffixIcon={<PasswordEyeToggle obscured={isPasswordHidden} onToggle={onTapEye} />}
+              validator={requiredPassword}
+              autoComplete="current-password"
+            />
+            <div className="login-page__forgot">
+              <button type="button" className="login-page__link" onClick={onTapForgotPassword}>
+                Forgot Password ?
+              </button>
+            </div>
+            <div className="login-page__action">
+              {isSigningIn ? (
+                <span className="login-page__progress" role="progressbar" aria-label="Signing in" />
+              ) : (
+                CustomTextButton.customGradientTextButtonWithIcon(_saveFormData)
+              )}
+            </div>
+            <img className="login-page__group" src={groupPicture} alt="" />
+          </div>
+        </ErpForm>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+import { createContext, type PointerEvent, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  navigator as appNavigator,
+  type BackGuard,
+  type NavEntry,
+  type Navigator,
+  type SnackbarRequest,
+} from './navigation';
+
+const EntryContext = createContext<NavEntry | undefined>(undefined);
+
+/** The navigation entry the calling view belongs to. */
+export function useNavEntry(): NavEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('This view is not inside a navigation entry');
+  return entry;
+}
+
+/** Asks `guard` before the calling view's entry is left by a back request. */
+export function useBackGuard(guard: BackGuard | undefined, nav: Navigator = appNavigator): void {
+  const entry = useContext(EntryContext);
+  useEffect(() => {
+    if (!entry) return;
+    nav.setGuard(entry.id, guard);
+    return () => nav.setGuard(entry.id, undefined);
+  }, [entry, guard, nav]);
+}
+
+/** Whether the calling view's entry is the top of the stack. */
+export function useIsTopEntry(nav: Navigator = appNavigator): boolean {
+  const entry = useContext(EntryContext);
+  const stack = useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.stack,
+  );
+  return entry !== undefined && stack[stack.length - 1]?.id === entry.id;
+}
+
+/** Renders the navigation stack: the top page and what is shown over it; lower pages stay mounted, hidden. */
+export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
+  const stack = useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.stack,
+  );
+  const snackbars = useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.snackbarQueue,
+  );
+  let lastPage = -1;
+  stack.forEach((entry, i) => {
+    if (entry.kind === 'page' || entry.kind === 'search') lastPage = i;
+  });
+  const snackbar = snackbars[0];
+  return (
+    <>
+      {stack.map((entry, i) => {
+        const shown = i >= lastPage;
+        const isTop = i === stack.length - 1;
+        return (
+          <EntryContext.Provider key={entry.id} value={entry}>
+            <div
+              className={`nav-entry nav-entry--${entry.kind}`}
+              data-route={entry.name}
+              hidden={!shown}
+              inert={!isTop}
+              aria-hidden={!isTop}
+            >
+              {entry.kind === 'page' || entry.kind === 'search' ? (
+                entry.render()
+              ) : (
+                <div className={`nav-overlay nav-overlay--${entry.kind}`}>
+                  {/* A tap on the barrier does nothing: no dialog closes on a tap outside it. */}
+                  <div className="nav-barrier" />
+                  <div className={`nav-${entry.kind}`} role="dialog" aria-modal="true">
+                    {entry.render()}
+                  </div>
+                </div>
+              )}
+            </div>
+          </EntryContext.Provider>
+        );
+      })}
+      {snackbar && <Snackbar key={snackbar.id} request={snackbar} onDismiss={() => nav.dismissSnackbar(snackbar.id)} />}
+    </>
+  );
+}
+
+const toneBackground: Record<SnackbarRequest['tone'], string> = {
+  dark: '#000000',
+  error: '#d32f2f',
+  success: '#2e7d32',
+};
+
+/**
+ * One snack bar at the bottom of the screen; it hides itself after its time and can be swiped away downwards.
+ * Our own element rather than an overlay component, so a new app root can take over a queued snack bar.
+ */
+function Snackbar({ request, onDismiss }: { request: SnackbarRequest; onDismiss: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const dragStart = useRef<number | undefined>(undefined);
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+  useEffect(() => {
+    const timer = setTimeout(() => dismiss.current(), request.durationMs);
+    return () => clearTimeout(timer);
+  }, [request.durationMs]);
+  const move = (event: PointerEvent) => {
+    if (dragStart.current === undefined || !ref.current) return;
+    const dy = Math.max(0, event.clientY - dragStart.current);
+    ref.current.style.transform = `translateY(${dy}px)`;
+  };
+  const release = (event: PointerEvent) => {
+    if (dragStart.current === undefined) return;
+    const dy = event.clientY - dragStart.current;
+    dragStart.current = undefined;
+    if (dy > 40) dismiss.current();
+    else if (ref.current) ref.current.style.transform = '';
+  };
+  return (
+    <div
+      ref={ref}
+      className={`erp-snackbar erp-snackbar--${request.tone}`}
+      role="status"
+      aria-live="polite"
+      style={{ background: toneBackground[request.tone], color: '#ffffff', touchAction: 'none' }}
+      onPointerDown={(event) => {
+        dragStart.current = event.clientY;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }}
+      onPointerMove={move}
+      onPointerUp={release}
+      onPointerCancel={release}
+    >
+      {request.icon && <SnackbarIcon kind={request.icon} />}
+      <div className="erp-snackbar__text">
+        {request.title && <strong className="erp-snackbar__title">{request.title}</strong>}
+        <span className="erp-snackbar__message">{request.message}</span>
+      </div>
+    </div>
+  );
+}
+
+function SnackbarIcon({ kind }: { kind: 'cross' | 'check' }) {
+  return (
+    <svg
+      className="erp-snackbar__icon"
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#ffffff"
+      strokeWidth={2}
+      strokeLinecap="round"
+      aria-hidden="true"
+    >
+      <circle cx="12" cy="12" r="10" />
+      <path d={kind === 'check' ? 'M7 12l3 3 7-7' : 'M15 9l-6 6M9 9l6 6'} />
+    </svg>
+  );
+}

@@ -1,0 +1,49 @@
+/** Opens addresses outside the app: the dialer, the messaging and mail apps, documents in the browser. */
+export interface UrlLauncher {
+  /** Whether the platform has something that opens the address. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Hands the address over; resolves once it is handed over. */
+  launch(url: string): Promise<void>;
+}
+
+const linkSchemes: ReadonlySet<string> = new Set(['tel:', 'sms:', 'mailto:']);
+const documentSchemes: ReadonlySet<string> = new Set(['http:', 'https:']);
+
+function schemeOf(url: string): string | undefined {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The web form: contact links go to the system's handlers, documents open in a new tab. */
+export const webLauncher: UrlLauncher = {
+  async canLaunch(url) {
+    const scheme = schemeOf(url);
+    return scheme !== undefined && (linkSchemes.has(scheme) || documentSchemes.has(scheme));
+  },
+
+  async launch(url) {
+    const scheme = schemeOf(url);
+    if (scheme !== undefined && documentSchemes.has(scheme)) {
+      window.open(url, '_blank', 'noopener');
+    } else if (scheme !== undefined && linkSchemes.has(scheme)) {
+      // The system hands these to the dialer, messaging or mail app; the page itself stays.
+      window.location.href = url;
+    } else {
+      throw new Error(`Could not launch ${url}`);
+    }
+  },
+};
+
+let current: UrlLauncher = webLauncher;
+
+export function launcher(): UrlLauncher {
+  return current;
+}
+
+/** Swaps the implementation (tests). */
+export function setLauncher(next: UrlLauncher): void {
+  current = next;
+}

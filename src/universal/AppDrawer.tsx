@@ -1,0 +1,181 @@
+import './homeFrame.css';
+import type { ReactNode } from 'react';
+import logoutPicture from '../assets/icons/g10.svg';
+import logo from '../assets/images/app_logo.png';
+import { ChangePasswordPage } from '../change_password/ChangePasswordPage';
+import { ConfigBloc } from '../config/configBloc';
+import { IsTouchIdEnableEvent } from '../config/configEvents';
+import { HomeBloc } from '../home/homeBloc';
+import { navigator } from '../platform/navigation';
+import { PolicyPage } from '../policy/PolicyPage';
+import { ERP, selectedColorSet } from '../utils/erp';
+import { PrefKeys } from '../utils/preferenceKeys';
+import { cssColor } from '../utils/themeColors';
+import { DialogFrame, useCloseEntry } from './DialogFrame';
+import { iconAsset } from './display/assets';
+import { IconClose, IconKey } from './icons';
+import { signOut } from './signOut';
+
+interface DrawerEntry {
+  label: string;
+  icon: string;
+  /** The page the entry opens; none for the passcode switch and sign-out. */
+  onTap: (() => ReactNode) | '';
+  isLogout: boolean;
+  isPasscode: boolean;
+}
+
+const entries: readonly DrawerEntry[] = [
+  {
+    label: 'Change Password',
+    icon: 'Path 836',
+    onTap: () => <ChangePasswordPage />,
+    isLogout: false,
+    isPasscode: false,
+  },
+  { label: 'Policy', icon: 'Group 3241', onTap: () => <PolicyPage />, isLogout: false, isPasscode: false },
+  { label: ' Touch ID / Passcode', icon: 'Group 3240', onTap: '', isLogout: false, isPasscode: true },
+  { label: 'Logout', icon: 'Path 847', onTap: '', isLogout: true, isPasscode: false },
+];
+
+const PASSCODE_TEXT =
+  'Enabling this allows you to secure ERP App by authenticating access with security available in your phone like passcode, pattern lock , fingerprint recognition or facial recognition';
+
+const RED_ACCENT = '#ff5252';
+const GREEN = '#4caf50';
+
+function initials(firstName: string, lastName: string): string {
+  return `${firstName.slice(0, 1)}${lastName.slice(0, 1)}`;
+}
+
+/** The side drawer of the home frame: who is signed in, four entries, the logo and the version. */
+export function AppDrawer({ appVersion, onClose }: { appVersion: string; onClose: () => void }) {
+  const homeBloc = HomeBloc.instance();
+  const { firstName, lastName } = homeBloc;
+  const workEmail = ERP.prefs.getString(PrefKeys.userWorkEmailPref) ?? '';
+  const dark = ConfigBloc.instance().darkMode;
+
+  const onTapEntry = (entry: DrawerEntry): void => {
+    if (entry.isLogout) {
+      _logout();
+    } else if (entry.isPasscode) {
+      _passwordTouch();
+    } else if (entry.onTap !== '') {
+      const page = entry.onTap;
+      onClose();
+      void navigator.push(page);
+    }
+  };
+
+  return (
+    <div className={`erp-drawer${dark ? ' erp-drawer--dark' : ''}`}>
+      {/* The scrim closes the drawer, as a tap beside any side drawer does. */}
+      <button type="button" className="erp-drawer__scrim" tabIndex={-1} aria-hidden="true" onClick={onClose} />
+      <nav className="erp-drawer__panel" aria-label="Menu">
+        <div className="erp-drawer__list">
+          <div className="erp-drawer__header">
+            <div className="erp-drawer__avatar" aria-hidden="true">
+              {initials(firstName, lastName)}
+            </div>
+            <div className="erp-drawer__who">
+              <strong className="erp-drawer__name">{`${firstName} ${lastName}`}</strong>
+              <span className="erp-drawer__firm">Morvane Pvt. Ltd.</span>
+              <small className="erp-drawer__email" data-testid="drawer-email">
+                {workEmail}
+              </small>
+            </div>
+            <button type="button" className="erp-drawer__close" aria-label="Close menu" onClick={onClose}>
+              <IconClose />
+            </button>
+          </div>
+          {entries.map((entry) => (
+            <button key={entry.label} type="button" className="erp-drawer__entry" onClick={() => onTapEntry(entry)}>
+              <img src={iconAsset(`${entry.icon}.svg`)} alt="" width={24} height={24} />
+              <span className="erp-drawer__label">{entry.label}</span>
+            </button>
+          ))}
+          <div className="erp-drawer__gap" />
+          <div className="erp-drawer__foot">
+            <img src={logo} alt="Logo" height={40} />
+            <span>{`Version: ${appVersion}`}</span>
+          </div>
+        </div>
+      </nav>
+    </div>
+  );
+}
+
+/** Opens the passcode dialog for the stored setting ("checkpasswordTouch", absent counts as off). */
+export function _passwordTouch(): void {
+  const isOn = ERP.prefs.getBool(PrefKeys.checkpasswordTouch) ?? false;
+  void _alertPasswordTouch(isOn);
+}
+
+/** The passcode dialog; completes when it closes. The setting takes effect at the next start or return. */
+export async function _alertPasswordTouch(isOn: boolean): Promise<void> {
+  await navigator.showDialog(() => <PasscodeDialog isOn={isOn} />);
+}
+
+function PasscodeDialog({ isOn }: { isOn: boolean }) {
+  const close = useCloseEntry();
+  const dark = ConfigBloc.instance().darkMode;
+  const toggle = isOn
+    ? {
+        label: 'Disable',
+        color: dark ? '#ffffff' : RED_ACCENT,
+        onPress: () => {
+          void ERP.prefs.setBool(PrefKeys.checkpasswordTouch, false);
+          close();
+        },
+      }
+    : {
+        label: 'Enable',
+        color: dark ? '#ffffff' : GREEN,
+        onPress: () => {
+          void ERP.prefs.setBool(PrefKeys.checkpasswordTouch, true);
+          ConfigBloc.instance().add(new IsTouchIdEnableEvent(true));
+          close();
+        },
+      };
+  return (
+    <DialogFrame actions={[{ label: 'Cancel', onPress: () => close() }, toggle]}>
+      <div className="erp-dialog__centred">
+        <IconKey size={64} color="#9e9e9e" />
+        <p>{PASSCODE_TEXT}</p>
+      </div>
+    </DialogFrame>
+  );
+}
+
+export function _logout(): void {
+  void _alert();
+}
+
+/** The sign-out question; completes when the dialog closes. */
+export async function _alert(): Promise<void> {
+  await navigator.showDialog(() => <SignOutDialog />);
+}
+
+function SignOutDialog() {
+  const close = useCloseEntry();
+  const color = cssColor(selectedColorSet().color1);
+  return (
+    <DialogFrame
+      title={
+        <div className="erp-dialog__icon-title">
+          <img src={logoutPicture} alt="" width={32} height={32} />
+          <span>Logout</span>
+        </div>
+      }
+      actions={[
+        { label: 'No', color, onPress: () => close() },
+        // Leaves the sign-in page as the only page.
+        { label: 'Yes', color, onPress: () => void signOut() },
+      ]}
+    >
+      {
+        'Are you sure you want to log out? \n \nPress No if you want to continue work. \nPress Yes to logout current user.'
+      }
+    </DialogFrame>
+  );
+}

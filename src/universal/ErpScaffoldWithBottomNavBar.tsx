@@ -1,0 +1,193 @@
+import './homeFrame.css';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import searchPicture from '../assets/icons/Group 192.svg';
+import exitPicture from '../assets/icons/g10.svg';
+import { useBlocState } from '../bloc/useBlocState';
+import { ConfigBloc } from '../config/configBloc';
+import { SetBottomNavigationPageIndexEvent } from '../config/configEvents';
+import { AppInfoFailure, appInfo } from '../platform/appInfo';
+import { useBackGuard } from '../platform/NavigatorView';
+import { navigator } from '../platform/navigation';
+import { SearchEmployee } from '../search_employee/SearchEmployee';
+import { selectedColorSet } from '../utils/erp';
+import { cssColor } from '../utils/themeColors';
+import { _alert, _alertPasswordTouch, _logout, _passwordTouch, AppDrawer } from './AppDrawer';
+import { closeApp } from './closeApp';
+import { CurvedNavigationBar, IconAccountCircle, IconGroup, IconGroups, IconHouse } from './curvedNavigationBar';
+import { DialogFrame, useCloseEntry } from './DialogFrame';
+import { AppBarDecoration } from './ErpScaffold';
+
+export interface ErpScaffoldWithBottomNavBarProps {
+  /** Shown in the app bar. */
+  title: string;
+  /** Shown between the app bar and the bottom bar. */
+  body: ReactNode;
+}
+
+const tabs = [
+  { label: 'Home', icon: <IconHouse /> },
+  { label: 'Me', icon: <IconAccountCircle /> },
+  { label: 'Profile', icon: <IconGroup /> },
+  { label: 'Team', icon: <IconGroups /> },
+] as const;
+
+const VERSION_FAILED = 'Failed to get project version.';
+
+function selectTab(index: number): void {
+  ConfigBloc.instance().add(new SetBottomNavigationPageIndexEvent(index));
+}
+
+/**
+ * The frame of the home screen: app bar with the drawer's menu button and the search button, the drawer, the
+ * body and the four-tab bottom bar. The selected tab is `ConfigBloc.bottomNavigationPageIndex`.
+ */
+export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBottomNavBarProps) {
+  const configBloc = ConfigBloc.instance();
+  useBlocState(configBloc);
+  const bottomNavigationKey = useRef<HTMLDivElement>(null);
+  const [appVersion, setAppVersion] = useState('');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenRef = useRef(false);
+  drawerOpenRef.current = drawerOpen;
+
+  useEffect(() => {
+    let mounted = true;
+    const getVersion = async (): Promise<void> => {
+      let version: string;
+      try {
+        version = await appInfo().version();
+      } catch (error) {
+        if (!(error instanceof AppInfoFailure)) throw error;
+        version = VERSION_FAILED;
+      }
+      if (mounted) setAppVersion(version);
+    };
+    void getVersion();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // Back never closes the home page: it closes the drawer, returns to "Home", or asks before leaving.
+  const guard = useCallback((): boolean => {
+    if (drawerOpenRef.current) {
+      setDrawerOpen(false);
+    } else if (ConfigBloc.instance().bottomNavigationPageIndex === 0) {
+      void ErpScaffoldWithBottomNavBar._exitAlert();
+    } else {
+      selectTab(0);
+    }
+    return false;
+  }, []);
+  useBackGuard(guard);
+
+  const index = configBloc.bottomNavigationPageIndex;
+  return (
+    <div className={`erp-home-frame${configBloc.darkMode ? ' erp-home-frame--dark' : ''}`}>
+      <header className="erp-app-bar erp-home-frame__app-bar">
+        <AppBarDecoration
+          child={
+            <div className="erp-app-bar__row">
+              <button
+                type="button"
+                className="erp-app-bar__icon erp-home-frame__menu"
+                aria-label="Open navigation menu"
+                aria-expanded={drawerOpen}
+                onClick={() => setDrawerOpen(true)}
+              >
+                <MenuIcon />
+              </button>
+              <h1 className="erp-app-bar__title">{title}</h1>
+              <button
+                type="button"
+                className="erp-app-bar__icon"
+                aria-label="Search"
+                onClick={() => void navigator.showSearch(() => <SearchEmployee />)}
+              >
+                <img src={searchPicture} alt="" width={40} height={40} />
+              </button>
+            </div>
+          }
+        />
+      </header>
+      <div className="erp-home-frame__body">{body}</div>
+      <footer className="erp-home-frame__bottom-bar">
+        <AppBarDecoration
+          child={
+            <div className="erp-home-frame__tabs">
+              <CurvedNavigationBar
+                items={tabs}
+                index={index}
+                onTap={selectTab}
+                animationDurationMs={400}
+                barRef={bottomNavigationKey}
+              />
+              <div className="erp-home-frame__labels">
+                {tabs.map((tab, i) => (
+                  // The labels repeat the tabs for the finger; assistive technology uses the tabs.
+                  <button
+                    key={tab.label}
+                    type="button"
+                    tabIndex={-1}
+                    aria-hidden="true"
+                    className="erp-home-frame__label"
+                    onClick={() => selectTab(i)}
+                  >
+                    {tab.label}
+                  </button>
+                ))}
+              </div>
+            </div>
+          }
+        />
+      </footer>
+      {drawerOpen && (
+        <ErpScaffoldWithBottomNavBar.erpDrawer appVersion={appVersion} onClose={() => setDrawerOpen(false)} />
+      )}
+    </div>
+  );
+}
+
+/** Asks whether to leave the app; completes as soon as the dialog shows. */
+ErpScaffoldWithBottomNavBar._exitAlert = async (): Promise<void> => {
+  void navigator.showDialog<boolean>(() => <ExitDialog />);
+};
+
+ErpScaffoldWithBottomNavBar.erpDrawer = AppDrawer;
+ErpScaffoldWithBottomNavBar._passwordTouch = _passwordTouch;
+ErpScaffoldWithBottomNavBar._alertPasswordTouch = _alertPasswordTouch;
+ErpScaffoldWithBottomNavBar._logout = _logout;
+ErpScaffoldWithBottomNavBar._alert = _alert;
+
+function ExitDialog() {
+  const close = useCloseEntry();
+  const color = cssColor(selectedColorSet().color2);
+  const onYes = (): void => {
+    close(true);
+    closeApp();
+  };
+  return (
+    <DialogFrame
+      title={
+        <div className="erp-dialog__icon-title">
+          <img src={exitPicture} alt="" width={32} height={32} />
+          <span>Exit</span>
+        </div>
+      }
+      actions={[
+        { label: 'No', color, onPress: () => close(false) },
+        { label: 'Yes', color, onPress: onYes },
+      ]}
+    >
+      Are you sure you want to exit?
+    </DialogFrame>
+  );
+}
+
+function MenuIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M3 6h18M3 12h18M3 18h18" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}

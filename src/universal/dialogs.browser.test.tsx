@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { NavigatorView } from '../platform/NavigatorView';
+import { navigator } from '../platform/navigation';
+import { freshApp } from '../test/freshApp';
+import { CustomAlertBox } from './customAlertBox';
+import { CustomSnackbar } from './customSnackbar';
+import { CustomTextButton } from './customTextButton';
+import { ErpAlertDialog } from './erpAlertDialog';
+
+async function showApp() {
+  await freshApp();
+  navigator.setRoutes({ '/': () => <p>Home page</p> });
+  navigator.reset(['/']);
+  return render(<NavigatorView />);
+}
+
+/** Taps the dimmed area outside the dialog, near the top-left corner of the screen. */
+async function tapOutside(screen: Awaited<ReturnType<typeof render>>) {
+  const barrier = screen.container.querySelector('.nav-barrier');
+  if (!barrier) throw new Error('no dialog barrier');
+  await userEvent.click(barrier, { position: { x: 5, y: 5 } });
+}
+
+describe('dialogs', () => {
+  beforeEach(() => {
+    navigator.reset([]);
+  });
+
+  it('successAlert with no onYes: "Yes" keeps it open, "No" closes it with no value', async () => {
+    const screen = await showApp();
+    const result = ErpAlertDialog.successAlert(null);
+    await expect.element(screen.getByText('Do you really want to leave this page?')).toBeVisible();
+    await expect.element(screen.getByText('Confirmation')).toBeVisible();
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    await expect.element(yes).toBeEnabled();
+    await yes.click();
+    await tapOutside(screen);
+    expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    await screen.getByRole('button', { name: 'No' }).click();
+    expect(await result).toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+    await expect.element(screen.getByText('Home page')).toBeVisible();
+  });
+
+  it('successAlert completes with the value its onYes closes it with', async () => {
+    const screen = await showApp();
+    const result = ErpAlertDialog.successAlert((close) => close(true));
+    await screen.getByRole('button', { name: 'Yes' }).click();
+    expect(await result).toBe(true);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['warningAlert', () => ErpAlertDialog.warningAlert(), 'Please allow all location permission'],
+    [
+      'showSimpleAlert',
+      () => CustomAlertBox.showSimpleAlert('Please Pick OD To Date First'),
+      'Please Pick OD To Date First',
+    ],
+  ])('%s stays open on a tap outside and closes only itself on "Close"', async (_name, show, text) => {
+    const screen = await showApp();
+    let closed = false;
+    void show().then(() => {
+      closed = true;
+    });
+    await expect.element(screen.getByText(text)).toBeVisible();
+    await tapOutside(screen);
+    await expect.element(screen.getByText(text)).toBeVisible();
+    await screen.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => closed).toBe(true);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
+  });
+});
+
+describe('snack bars', () => {
+  beforeEach(() => {
+    for (const bar of navigator.snackbarQueue) navigator.dismissSnackbar(bar.id);
+  });
+
+  it('showSnackBar alone shows nothing; handed to the navigator it shows the red bar', async () => {
+    const screen = await showApp();
+    const bar = CustomSnackbar.showSnackBar();
+    await expect.element(screen.getByText('Home page')).toBeVisible();
+    expect(navigator.snackbarQueue).toHaveLength(0);
+    expect(document.querySelector('.erp-snackbar')).toBeNull();
+    navigator.showSnackbar(bar);
+    await expect.element(screen.getByText('Something Went Wrong')).toBeVisible();
+    expect(getComputedStyle(document.querySelector('.erp-snackbar') as Element).backgroundColor).toBe(
+      'rgb(211, 47, 47)',
+    );
+  });
+
+  it('showGetSnackBar shows "Oops!" over the message on black', async () => {
+    const screen = await showApp();
+    CustomSnackbar.showGetSnackBar('Check Your Internet Connection');
+    await expect.element(screen.getByText('Check Your Internet Connection')).toBeVisible();
+    await expect.element(screen.getByText('Oops!')).toBeVisible();
+    const bar = document.querySelector('.erp-snackbar') as Element;
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(0, 0, 0)');
+    expect(getComputedStyle(bar).color).toBe('rgb(255, 255, 255)');
+    expect(navigator.snackbarQueue[0]?.durationMs).toBe(3000);
+  });
+});
+
+describe('buttons', () => {
+  it.each([
+    [undefined, ' Login'],
+    [null, ' Login'],
+    ['Send OTP', ' Send OTP'],
+  ])('the gradient button with label %s reads "%s"', async (label, text) => {
+    const screen = await render(CustomTextButton.customGradientTextButtonWithIcon(() => {}, { label }));
+    const button = screen.getByRole('button');
+    expect(button.element().textContent).toBe(text);
+  });
+
+  it('a button without a callback is enabled and does nothing when pressed', async () => {
+    const screen = await render(CustomTextButton.customTextButton());
+    const button = screen.getByRole('button', { name: 'View Full Post' });
+    await expect.element(button).toBeEnabled();
+    await button.click();
+    expect(button.element().textContent).toBe(' View Full Post');
+  });
+
+  it('buttonStyle rounds corners by 4 unless told otherwise', () => {
+    expect(CustomTextButton.buttonStyle(0xff9e9e9e, 30, 12)).toEqual({
+      background: '#9e9e9e',
+      padding: '12px 30px',
+      borderRadius: '4px',
+    });
+    expect(CustomTextButton.buttonStyle(0xfff9b408, 20, 8, { borderRadius: 9 }).borderRadius).toBe('9px');
+  });
+});

@@ -1,0 +1,161 @@
+import '../universal.css';
+import { type ChangeEvent, type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
+import { ERP } from '../../utils/erp';
+import { cssColor } from '../../utils/themeColors';
+import { IconEye, IconEyeOff } from '../icons';
+import { type TextController, useControllerText } from '../textController';
+import { useFormFieldError, type Validator } from './form';
+
+export type KeyboardType = 'text' | 'multiline' | 'number' | 'name';
+
+/** Inner padding of a field: one number for every side, or each side. */
+export type Insets = number | { top: number; right: number; bottom: number; left: number };
+
+export interface CustomCupertionInputBoxProps {
+  hintText: string;
+  keyboardType?: KeyboardType;
+  controller: TextController;
+  enabled?: boolean;
+  suffixIcon?: ReactNode;
+  obscureText?: boolean;
+  minLines?: number;
+  validator?: Validator | null;
+  contentPadding?: Insets | null;
+  textCapitalization?: 'none' | 'characters';
+  autoComplete?: string;
+}
+
+const MAX_LINES = 10;
+
+export function insetsCss(insets: Insets): string {
+  return typeof insets === 'number'
+    ? `${insets}px`
+    : `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+}
+
+/** The white, softly shadowed frame of the app's form fields; its outline takes the accent while focused. */
+export function FieldFrame({
+  children,
+  error,
+  errorId,
+}: {
+  children: ReactNode;
+  error?: string | null;
+  errorId?: string;
+}) {
+  return (
+    <div
+      className="erp-field-frame"
+      style={{ '--erp-field-focus': cssColor(ERP.getSelectedThemeColor) } as CSSProperties}
+    >
+      {children}
+      {error ? (
+        <p className="erp-field__error" id={errorId}>
+          {error}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+/** The app's framed text field; the text lives in the caller's controller. */
+export function CustomCupertionInputBox({
+  hintText,
+  keyboardType = 'text',
+  controller,
+  enabled = true,
+  suffixIcon,
+  obscureText = false,
+  minLines = 1,
+  validator,
+  contentPadding,
+  textCapitalization = 'none',
+  autoComplete,
+}: CustomCupertionInputBoxProps) {
+  const text = useControllerText(controller);
+  const error = useFormFieldError(validator, () => controller.text);
+  const errorId = useId();
+  const areaRef = useRef<HTMLTextAreaElement>(null);
+  const multiline = !obscureText && (keyboardType === 'multiline' || minLines > 1);
+  const padding = insetsCss(contentPadding ?? 16);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height is measured again whenever the text changes
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (!area) return;
+    // Grows with its text from minLines up to ten lines, then scrolls.
+    area.style.height = 'auto';
+    const style = getComputedStyle(area);
+    const lineHeight = Number.parseFloat(style.lineHeight) || 20;
+    const chrome =
+      Number.parseFloat(style.paddingTop) +
+      Number.parseFloat(style.paddingBottom) +
+      Number.parseFloat(style.borderTopWidth) +
+      Number.parseFloat(style.borderBottomWidth);
+    const max = lineHeight * MAX_LINES + chrome;
+    const needed =
+      area.scrollHeight + Number.parseFloat(style.borderTopWidth) + Number.parseFloat(style.borderBottomWidth);
+    area.style.height = `${Math.min(needed, max)}px`;
+    area.style.overflowY = needed > max ? 'auto' : 'hidden';
+  }, [text]);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const field = event.target;
+    let value = field.value;
+    if (textCapitalization === 'characters') {
+      const upper = value.toUpperCase();
+      if (upper !== value) {
+        const { selectionStart, selectionEnd } = field;
+        field.value = upper;
+        if (upper.length === value.length) field.setSelectionRange(selectionStart, selectionEnd);
+        value = upper;
+      }
+    }
+    controller.text = value;
+  };
+
+  const common = {
+    className: 'erp-field__input',
+    value: text,
+    placeholder: hintText,
+    'aria-label': hintText,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorId : undefined,
+    disabled: !enabled,
+    onChange,
+    style: { padding },
+    autoCapitalize: textCapitalization === 'characters' ? 'characters' : keyboardType === 'name' ? 'words' : undefined,
+    autoComplete,
+  };
+  return (
+    <FieldFrame error={error} errorId={errorId}>
+      <div className={`erp-field${enabled ? '' : ' erp-field--disabled'}`}>
+        {multiline ? (
+          <textarea {...common} ref={areaRef} rows={Math.max(1, minLines)} />
+        ) : (
+          <input
+            {...common}
+            type={obscureText ? 'password' : 'text'}
+            inputMode={keyboardType === 'number' ? 'decimal' : 'text'}
+          />
+        )}
+        {suffixIcon ? <span className="erp-field__suffix">{suffixIcon}</span> : null}
+      </div>
+    </FieldFrame>
+  );
+}
+
+/** The eye at a password field's end: shows or hides the text on demand. */
+export function PasswordEyeToggle({ obscured, onToggle }: { obscured: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      className="erp-field__eye"
+      aria-label={obscured ? 'Show password' : 'Hide password'}
+      aria-pressed={!obscured}
+      onClick={onToggle}
+    >
+      {obscured ? <IconEye size={20} /> : <IconEyeOff size={20} />}
+    </button>
+  );
+}

@@ -1,0 +1,185 @@
+import './pickers.css';
+import { type CSSProperties, useState } from 'react';
+import { navigator } from '../../platform/navigation';
+import { ERP } from '../../utils/erp';
+import { DialogFrame, useCloseEntry } from '../DialogFrame';
+
+export interface DatePickerOptions {
+  /** The first and last dates that can be picked; only their day counts. */
+  firstDate: Date;
+  initialDate: Date;
+  lastDate: Date;
+  /** Header, selected day and button colour. */
+  primary: string;
+  /** Today's ring and the year list's hover colour. */
+  secondary: string;
+}
+
+const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
+const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+function dayOnly(date: Date): Date {
+  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  day.setFullYear(date.getFullYear());
+  return day;
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** Months since year 0, to compare and step months. */
+function monthIndex(date: Date): number {
+  return date.getFullYear() * 12 + date.getMonth();
+}
+
+function monthStart(index: number): Date {
+  const date = new Date(2000, index % 12, 1);
+  date.setFullYear(Math.floor(index / 12));
+  return date;
+}
+
+function clampDay(date: Date, first: Date, last: Date): Date {
+  if (date < first) return first;
+  if (date > last) return last;
+  return date;
+}
+
+/** The dialog's full name of a day, as read out for its button: "Tuesday, 5 January 2021". */
+function dayLabel(date: Date): string {
+  return date.toLocaleDateString('en-US', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+}
+
+function DatePickerDialog({ firstDate, initialDate, lastDate, primary, secondary }: DatePickerOptions) {
+  const close = useCloseEntry();
+  const first = dayOnly(firstDate);
+  const last = dayOnly(lastDate);
+  const today = dayOnly(new Date());
+  const [selected, setSelected] = useState(() => clampDay(dayOnly(initialDate), first, last));
+  const [shownMonth, setShownMonth] = useState(() => monthIndex(selected));
+  const [choosingYear, setChoosingYear] = useState(false);
+
+  const shown = monthStart(shownMonth);
+  const year = shown.getFullYear();
+  const month = shown.getMonth();
+  const daysInMonth = new Date(year, month + 1, 0).getDate();
+  const leading = shown.getDay();
+  const cells: (Date | undefined)[] = [...Array<undefined>(leading)];
+  for (let day = 1; day <= daysInMonth; day++) {
+    const date = new Date(shown);
+    date.setDate(day);
+    cells.push(date);
+  }
+
+  const chooseYear = (y: number) => {
+    const wanted = monthStart(y * 12 + month);
+    const clamped = clampDay(wanted, monthStart(monthIndex(first)), last);
+    setShownMonth(monthIndex(clamped));
+    setChoosingYear(false);
+  };
+
+  const years: number[] = [];
+  for (let y = first.getFullYear(); y <= last.getFullYear(); y++) years.push(y);
+
+  return (
+    <DialogFrame
+      className="erp-picker erp-date-picker"
+      actions={[
+        { label: 'CANCEL', color: primary, onPress: () => close() },
+        { label: 'OK', color: primary, onPress: () => close(selected) },
+      ]}
+    >
+      <div
+        className="erp-picker__sheet"
+        style={{ '--erp-picker-primary': primary, '--erp-picker-secondary': secondary } as CSSProperties}
+      >
+        <div className="erp-picker__header">
+          <span className="erp-picker__caption">SELECT DATE</span>
+          <span className="erp-picker__headline" data-testid="picked-date">
+            {`${WEEKDAY_NAMES[selected.getDay()]}, ${ERP.monthsName[selected.getMonth()]} ${selected.getDate()}`}
+          </span>
+        </div>
+        <div className="erp-date-picker__nav">
+          <button
+            type="button"
+            className="erp-date-picker__month-year"
+            aria-expanded={choosingYear}
+            onClick={() => setChoosingYear(!choosingYear)}
+          >
+            {`${ERP.monthsNameLong[month]} ${year}`} <span aria-hidden="true">▾</span>
+          </button>
+          {!choosingYear && (
+            <span className="erp-date-picker__arrows">
+              <button
+                type="button"
+                className="erp-date-picker__arrow"
+                aria-label="Previous month"
+                disabled={shownMonth <= monthIndex(first)}
+                onClick={() => setShownMonth(shownMonth - 1)}
+              >
+                ‹
+              </button>
+              <button
+                type="button"
+                className="erp-date-picker__arrow"
+                aria-label="Next month"
+                disabled={shownMonth >= monthIndex(last)}
+                onClick={() => setShownMonth(shownMonth + 1)}
+              >
+                ›
+              </button>
+            </span>
+          )}
+        </div>
+        {choosingYear ? (
+          <div className="erp-date-picker__years">
+            {years.map((y) => (
+              <button
+                key={y}
+                type="button"
+                className="erp-date-picker__year"
+                aria-pressed={y === year}
+                onClick={() => chooseYear(y)}
+              >
+                {y}
+              </button>
+            ))}
+          </div>
+        ) : (
+          <div className="erp-date-picker__grid">
+            {WEEKDAYS.map((d, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the weekday letters repeat
+              <span key={`w${i}`} className="erp-date-picker__weekday" aria-hidden="true">
+                {d}
+              </span>
+            ))}
+            {cells.map((date, i) =>
+              date === undefined ? (
+                // biome-ignore lint/suspicious/noArrayIndexKey: empty cells before the first day
+                <span key={`e${i}`} />
+              ) : (
+                <button
+                  key={date.getDate()}
+                  type="button"
+                  className="erp-date-picker__day"
+                  aria-label={dayLabel(date)}
+                  aria-pressed={sameDay(date, selected)}
+                  data-today={sameDay(date, today) || undefined}
+                  disabled={date < first || date > last}
+                  onClick={() => setSelected(date)}
+                >
+                  {date.getDate()}
+                </button>
+              ),
+            )}
+          </div>
+        )}
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** The date-picker dialog; completes with the picked day (local midnight), or undefined when cancelled. */
+export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  return navigator.showDialog<Date>(() => <DatePickerDialog {...options} />);
+}
