@@ -13,9 +13,10 @@ import { selectedColorSet } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';
 import { _alert, _alertPasswordTouch, _logout, _passwordTouch, AppDrawer } from './AppDrawer';
 import { closeApp } from './closeApp';
-import { CurvedNavigationBar, IconAccountCircle, IconGroup, IconGroups, IconHouse } from './curvedNavigationBar';
+import { CurvedNavigationBar } from './curvedNavigationBar';
 import { DialogFrame, useCloseEntry } from './DialogFrame';
 import { AppBarDecoration } from './ErpScaffold';
+import { IconAccountCircle, IconGroup, IconGroups, IconHouse } from './icons';
 
 export interface ErpScaffoldWithBottomNavBarProps {
   /** Shown in the app bar. */

@@ -161,3 +161,48 @@ export function IconClose(props: IconProps) {
     </Svg>
   );
 }
+
+export function IconHouse(props: IconProps) {
+  return (
+    <Svg color="#ffffff" {...props}>
+      <path d="M3 11.5L12 4l9 7.5" />
+      <path d="M5.5 10v10h4.5v-6h4v6h4.5V10" />
+    </Svg>
+  );
+}
+
+export function IconAccountCircle(props: IconProps) {
+  return (
+    <Svg color="#ffffff" {...props}>
+      <circle cx="12" cy="12" r="9.5" />
+      <circle cx="12" cy="10" r="3" />
+      <path d="M6.5 18.5a7 7 0 0 1 11 0" />
+    </Svg>
+  );
+}
+
+/** Two people. */
+export function IconGroup(props: IconProps) {
+  return (
+    <Svg color="#ffffff" {...props}>
+      <circle cx="9" cy="8" r="3" />
+      <path d="M3 19a6 6 0 0 1 12 0" />
+      <circle cx="17" cy="9" r="2.5" />
+      <path d="M16 14.1a5 5 0 0 1 5.5 4.9" />
+    </Svg>
+  );
+}
+
+/** Three people, the middle one in front. */
+export function IconGroups(props: IconProps) {
+  return (
+    <Svg color="#ffffff" {...props}>
+      <circle cx="12" cy="8" r="2.6" />
+      <path d="M7.5 18a4.5 4.5 0 0 1 9 0" />
+      <circle cx="5" cy="10.5" r="2" />
+      <path d="M1.5 18.5a3.6 3.6 0 0 1 4.6-3.4" />
+      <circle cx="19" cy="10.5" r="2" />
+      <path d="M22.5 18.5a3.6 3.6 0 0 0-4.6-3.4" />
+    </Svg>
+  );
+}
