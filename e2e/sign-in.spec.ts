@@ -5,8 +5,8 @@ const employee = { id: '1001', password: 'Welcome@123' };
 // The stand-in server's refusal; the app shows it in capitals.
 const WRONG_PASSWORD_MESSAGE = 'Invalid username or password';
 const signInPage = (page: import('@playwright/test').Page) => page.getByText('Hey Buddy !');
-const homePage = (page: import('@playwright/test').Page) =>
-  page.locator('[data-placeholder]', { hasText: 'Home' }).filter({ visible: true });
+// The home screen's greeting, also while a dialog lies over it.
+const homePage = (page: import('@playwright/test').Page) => page.getByText(/^Hi .+!$/).filter({ visible: true });
 
 test('a fresh start signs in: a wrong password is refused, the right one opens home, which a reload keeps', async ({
   page,

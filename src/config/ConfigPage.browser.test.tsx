@@ -8,6 +8,9 @@ import { PrefKeys } from '../utils/preferenceKeys';
 import { AppRoot } from './ConfigPage';
 import { Routes } from './routes';
 
+// The home screen loads from the server; these tests only need to see which page the routes open.
+vi.mock('../home/HomePage', () => ({ HomePage: () => <h1>Home</h1> }));
+
 /** A connectivity monitor the test drives. */
 function fakeConnectivity() {
   let report: (result: ConnectivityResult) => void = () => {};

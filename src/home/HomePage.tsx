@@ -1,6 +1,7 @@
-import { PlaceholderPage } from '../universal/PlaceholderPage';
+import { HomeScreen } from './HomeScreen';
+import { HomeBloc } from './homeBloc';
 
-// Placeholder until the feature is built.
+/** The home page of the routes "/homePage" and "/". */
 export function HomePage() {
-  return <PlaceholderPage title="Home" />;
+  return <HomeScreen homeBloc={HomeBloc.instance()} />;
 }

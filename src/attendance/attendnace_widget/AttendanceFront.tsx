@@ -1,0 +1,162 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { NetworkProblem } from '../../404/NetworkProblem';
+import { useBlocState } from '../../bloc/useBlocState';
+import { ConfigBloc } from '../../config/configBloc';
+import { geocoder } from '../../platform/geocoder';
+import { locationService } from '../../platform/location';
+import { CustomAlertBox } from '../../universal/customAlertBox';
+import { showDatePicker } from '../../universal/pickers/DatePickerDialog';
+import { showTimePicker } from '../../universal/pickers/TimePickerDialog';
+import { useTextController } from '../../universal/textController';
+import { ERP, selectedColorSet } from '../../utils/erp';
+import { cssColor } from '../../utils/themeColors';
+import { AttendanceActions } from '../attendanceActions';
+import type { AttendanceBloc } from '../attendanceBloc';
+import { type DateField, datePickerDates, noWfhDays, pickedDateChanges, type WfhDayCount } from '../attendanceDates';
+import type { AttendanceFormField, EntryVerdict } from '../attendanceEntry';
+import { SetCupertinoSegmentedControlValueEvent } from '../attendanceEvents';
+import { onUserPositionChanged, type PositionDeps, type ReverseGeocoder } from '../attendancePosition';
+import { _attendanceConfirmBox, AlertColors, showAttendanceAlert } from './attendanceDialogs';
+import { EmpAttendnaceReport } from './EmpAttendnaceReport';
+import { AttendanceFrontContext, type AttendanceFrontState } from './frontState';
+import { OnDutyTab } from './OnDutyTab';
+import { RegularTab } from './RegularTab';
+import { WfhTab } from './WfhTab';
+
+export const attendanceTabs = ['Regular', 'OD', 'WFH', 'Logs'] as const;
+
+export const reverseGeocode: ReverseGeocoder = (lat, lng) => geocoder().fromCoordinates(lat, lng);
+
+function pickerColors() {
+  const colors = selectedColorSet();
+  return { primary: cssColor(colors.color1), secondary: cssColor(colors.color2) };
+}
+
+/** The attendance view: the four tab bodies over the state they share, and the position-change subscription. */
+export function AttendanceFront({
+  attendanceBloc,
+  tab,
+  panelId,
+}: {
+  attendanceBloc: AttendanceBloc;
+  tab: number;
+  panelId: (tab: number) => string;
+}) {
+  useBlocState(attendanceBloc);
+  const location = locationService();
+  const wfhStartDateController = useTextController();
+  const wfhEndDateController = useTextController();
+  const odStartDateController = useTextController();
+  const odEndDateController = useTextController();
+  const odStartTimeController = useTextController();
+  const odEndTimeController = useTextController();
+  const odReasonController = useTextController();
+  const wfhReasonController = useTextController();
+  const odKindScrollController = useRef<HTMLDivElement>(null);
+  const [wfhDayCount, setWfhDayCount] = useState<WfhDayCount>(noWfhDays);
+  const [actions] = useState(() => new AttendanceActions());
+
+  const setUp = useRef(false);
+  useEffect(() => {
+    if (setUp.current) return;
+    setUp.current = true;
+    // The on-duty kind starts at "1st Half" at every opening.
+    attendanceBloc.add(new SetCupertinoSegmentedControlValueEvent(0));
+  }, [attendanceBloc]);
+
+  useEffect(() => location.watchPositions((position) => onUserPositionChanged(reverseGeocode, position)), [location]);
+
+  const front = useMemo<Omit<AttendanceFrontState, 'wfhDayCount'>>(() => {
+    const fields: Record<AttendanceFormField, typeof odReasonController> = {
+      wfhStartDateController,
+      wfhEndDateController,
+      odStartDateController,
+      odEndDateController,
+      odStartTimeController,
+      odEndTimeController,
+      odReasonController,
+      wfhReasonController,
+    };
+    const positionDeps: PositionDeps = {
+      location,
+      geocode: reverseGeocode,
+      alert: (message) => void showAttendanceAlert(message, 'locationOff', AlertColors.red),
+    };
+    const fieldTexts = () => ({ odStartDate: odStartDateController.text, wfhStartDate: wfhStartDateController.text });
+
+    const _simpleDatePicker = async (inputValue: DateField = 'OD'): Promise<void> => {
+      const dates = datePickerDates(inputValue, fieldTexts(), new Date());
+      if (dates.refusal !== undefined) {
+        void CustomAlertBox.showSimpleAlert(dates.refusal);
+        return;
+      }
+      const picked = await showDatePicker({ ...dates, ...pickerColors() });
+      if (picked === undefined) return;
+      const changes = pickedDateChanges(inputValue, picked, fieldTexts(), attendanceBloc.wfhType);
+      // In the order given: a new start date empties its end date first.
+      for (const key of Object.keys(changes) as (keyof typeof changes)[]) {
+        if (key === 'wfhDayCount') {
+          if (changes.wfhDayCount) setWfhDayCount(changes.wfhDayCount);
+        } else {
+          fields[key].text = changes[key] ?? '';
+        }
+      }
+    };
+
+    const _timePicker = () => {
+      const now = new Date();
+      return showTimePicker({ initialTime: { hour: now.getHours(), minute: now.getMinutes() }, ...pickerColors() });
+    };
+
+    const showVerdict = (verdict: EntryVerdict) => {
+      if (verdict.timeOrderWarning) {
+        void _attendanceConfirmBox(ERP.keyboardIsVisible());
+        return;
+      }
+      for (const field of verdict.clear ?? []) fields[field].clear();
+      if (verdict.message === undefined) return;
+      const taken = verdict.kind === 'success';
+      void showAttendanceAlert(verdict.message, taken ? 'check' : 'cross', taken ? AlertColors.green : AlertColors.red);
+    };
+
+    return {
+      attendanceBloc,
+      fields,
+      setWfhDayCount,
+      actions,
+      positionDeps,
+      odKindScrollController,
+      _simpleDatePicker,
+      _timePicker,
+      showVerdict,
+    };
+  }, [
+    attendanceBloc,
+    actions,
+    location,
+    wfhStartDateController,
+    wfhEndDateController,
+    odStartDateController,
+    odEndDateController,
+    odStartTimeController,
+    odEndTimeController,
+    odReasonController,
+    wfhReasonController,
+  ]);
+
+  // Read at every rebuild: offline, the network-problem view stands in for every tab body.
+  let body: ReactNode;
+  if (!ConfigBloc.instance().isConnectedToNetwork) body = <NetworkProblem />;
+  else if (tab === 0) body = <RegularTab />;
+  else if (tab === 1) body = <OnDutyTab />;
+  else if (tab === 2) body = <WfhTab />;
+  else body = <EmpAttendnaceReport />;
+
+  return (
+    <AttendanceFrontContext.Provider value={{ ...front, wfhDayCount }}>
+      <div className="attendance-front" role="tabpanel" id={panelId(tab)} aria-label={attendanceTabs[tab]}>
+        {body}
+      </div>
+    </AttendanceFrontContext.Provider>
+  );
+}

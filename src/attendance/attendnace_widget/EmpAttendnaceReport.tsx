@@ -1,0 +1,83 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { DateContainer } from '../../universal/display/badges';
+import { DataNotAvailable } from '../../universal/display/notices';
+import { IconClock } from '../../universal/icons';
+import { selectedColorSet } from '../../utils/erp';
+import { cssColor } from '../../utils/themeColors';
+import { AttendanceBloc } from '../attendanceBloc';
+import { type AttendanceLogRow, attendanceLogRow } from '../attendanceLog';
+import { AttendnaceProvider } from '../attendnaceProvider';
+import { IconCalendar, IconExpand, IconInfo } from './attendanceIcons';
+import { ProgressRing } from './attendanceViews';
+
+function LogLine({ icon, title, value }: { icon: ReactNode; title: string; value: string }) {
+  return (
+    <div className="attendance-log__line">
+      {icon}
+      <span className="attendance-log__line-title">{title}</span>
+      <span className="attendance-log__line-value">{value}</span>
+    </div>
+  );
+}
+
+/** One log entry: date badge, type and remarks; opens to the times and the status. */
+function LogEntry({ row }: { row: AttendanceLogRow }) {
+  return (
+    <details className="attendance-log__entry">
+      <summary className="attendance-log__summary">
+        <DateContainer date={row.date} />
+        <span className="attendance-log__texts">
+          <span className="attendance-log__title">{row.title}</span>
+          <span className="attendance-log__remarks">{row.remarks}</span>
+        </span>
+        <span className="attendance-log__expand">
+          <IconExpand />
+        </span>
+      </summary>
+      <LogLine icon={<IconCalendar size={20} />} title="Check in date" value={row.date} />
+      <LogLine icon={<IconClock size={20} />} title="Check in time" value={row.checkInTime} />
+      <LogLine icon={<IconClock size={20} />} title="Check out time" value={row.checkOutTime} />
+      <LogLine icon={<IconInfo size={20} />} title="Status" value={row.status} />
+    </details>
+  );
+}
+
+/** The "Logs" tab: the employee's attendance entries, fetched each time the tab is set up. */
+export function EmpAttendnaceReport() {
+  const bloc = AttendanceBloc.instance();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void new AttendnaceProvider().getEmpAttendnaceReport();
+  }, []);
+  const colors = selectedColorSet();
+  let content: ReactNode;
+  if (bloc.isAttendnaceReportLoading) {
+    content = (
+      <div className="attendance-notice">
+        <ProgressRing label="Loading" />
+      </div>
+    );
+  } else if (bloc.attendanceReportData.length > 0) {
+    content = bloc.attendanceReportData.map((record, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: log rows carry no key of their own and keep the server's order
+      <LogEntry key={i} row={attendanceLogRow(record)} />
+    ));
+  } else {
+    content = <DataNotAvailable isSmall={false} message="Report not available" />;
+  }
+  return (
+    <div
+      className="attendance-tab attendance-log"
+      style={
+        {
+          '--attendance-log-open': cssColor(colors.color1),
+          '--attendance-log-icon': cssColor(colors.color2),
+        } as CSSProperties
+      }
+    >
+      {content}
+    </div>
+  );
+}

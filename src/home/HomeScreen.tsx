@@ -1,0 +1,115 @@
+import './home.css';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AttendanceBloc } from '../attendance/attendanceBloc';
+import { useBlocState } from '../bloc/useBlocState';
+import { ConfigBloc } from '../config/configBloc';
+import { SetBottomNavigationPageIndexEvent } from '../config/configEvents';
+import { ConfigProvider } from '../config/configProvider';
+import { CompanyHolidayProvider } from '../holidays/companyHolidayProvider';
+import { asText } from '../platform/json';
+import { onAppStateChange } from '../platform/lifecycle';
+import { locationService } from '../platform/location';
+import { TeamPage } from '../team/TeamPage';
+import { CustomSplashScreen, DataNotAvailable, InternetProblem } from '../universal/display/notices';
+import { CustomShimmerLoading } from '../universal/display/shimmer';
+import { ErpScaffold } from '../universal/ErpScaffold';
+import { ErpScaffoldWithBottomNavBar } from '../universal/ErpScaffoldWithBottomNavBar';
+import { HomeFront } from './home_widgets/HomeFront';
+import { NotificationFront } from './home_widgets/NotificationFront';
+import { UserFront } from './home_widgets/UserFront';
+import type { HomeBloc } from './homeBloc';
+import { LoadHomeEvent } from './homeEvents';
+import { UnHomeState } from './homeStates';
+import { getUserCurrentLocation } from './locationCheck';
+import { ResumeRecheck } from './resumeRecheck';
+
+/** Starts every load the home tabs need; nothing is awaited. */
+function setUpHome(homeBloc: HomeBloc, configBloc: ConfigBloc): void {
+  void getUserCurrentLocation(locationService(), AttendanceBloc.instance());
+  homeBloc.add(new LoadHomeEvent());
+  void ConfigProvider.searchEmployee();
+  void CompanyHolidayProvider.getCurrentYearCompanyHolidays();
+  configBloc.add(new SetBottomNavigationPageIndexEvent(0));
+  configBloc.projectsDetails.length = 0;
+  void new ConfigProvider().getEmployeeAllProjectsDetails(asText(configBloc.userLoggedInID));
+}
+
+/** The selected tab's view; a new view each time another tab is selected. */
+function tabView(index: number): ReactNode {
+  switch (index) {
+    case 0:
+      return <NotificationFront />;
+    case 1:
+      return <HomeFront />;
+    case 2:
+      return <UserFront />;
+    default:
+      return <TeamPage showAsPage={false} />;
+  }
+}
+
+/** Brings in a newly selected tab with a short fade and scale. */
+function FadeThroughSwitcher({ childKey, children }: { childKey: number; children: ReactNode }) {
+  return (
+    <div key={childKey} className="home-tab-switcher">
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The hub after sign-in: splash or shimmer while the home block works, then the four tabs in the home frame,
+ * or a page with only a sign-out icon when no employee details could be had. Re-checks the device passcode
+ * whenever the app returns to the foreground.
+ */
+export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }) {
+  const state = useBlocState(homeBloc);
+  const configBloc = ConfigBloc.instance();
+  useBlocState(configBloc);
+  // The block's last state before this screen's own load began belongs to an earlier home load.
+  const [stateBeforeSetUp] = useState(() => homeBloc.state);
+  const [recheck] = useState(() => new ResumeRecheck());
+  const setUpDone = useRef(false);
+
+  useEffect(() => onAppStateChange((isActive) => recheck.didChangeAppLifecycleState(isActive)), [recheck]);
+
+  useEffect(() => {
+    if (setUpDone.current) return;
+    setUpDone.current = true;
+    setUpHome(homeBloc, configBloc);
+  }, [homeBloc, configBloc]);
+
+  if (state instanceof UnHomeState || state === stateBeforeSetUp) {
+    return (
+      <div className="home-loading">
+        {homeBloc.isSplashScreenShow ? <CustomSplashScreen /> : <CustomShimmerLoading />}
+      </div>
+    );
+  }
+
+  const { firstName } = homeBloc;
+  if (firstName !== '' && firstName !== 'null') {
+    const index = configBloc.bottomNavigationPageIndex;
+    const inRange = index >= 0 && index <= 2;
+    return (
+      <ErpScaffoldWithBottomNavBar
+        title={inRange ? `Hi ${firstName}!` : 'Team'}
+        body={<FadeThroughSwitcher childKey={inRange ? index : 3}>{tabView(index)}</FadeThroughSwitcher>}
+      />
+    );
+  }
+
+  const online = configBloc.isConnectedToNetwork;
+  return (
+    <ErpScaffold
+      title={online ? 'Not Allowed' : 'Connetion Problem'}
+      showBackButton={false}
+      showLogoutButton={true}
+      body={
+        <div className="home-fallback">
+          {online ? <DataNotAvailable isSmall={false} message="Data not available" /> : <InternetProblem />}
+        </div>
+      }
+    />
+  );
+}

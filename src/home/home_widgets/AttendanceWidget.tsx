@@ -1,0 +1,45 @@
+import '../home.css';
+import { useEffect, useState } from 'react';
+import { AttendancePage } from '../../attendance/AttendancePage';
+import { AttendanceBloc } from '../../attendance/attendanceBloc';
+import { useBlocState } from '../../bloc/useBlocState';
+import { navigator } from '../../platform/navigation';
+import { DigitalClock } from '../general_widgets/DigitalClock';
+import { checkButtonLabel, setUpWorkTimeCard } from '../workTime';
+
+/**
+ * The feed's work-time card: today's worked time, kept running by the one-second timer while the employee is
+ * checked in, the device time, and the way to the attendance page.
+ */
+export function AttendanceWidget() {
+  const [_attendanceBloc] = useState(() => AttendanceBloc.instance());
+  useBlocState(_attendanceBloc);
+
+  useEffect(() => {
+    setUpWorkTimeCard(_attendanceBloc);
+  }, [_attendanceBloc]);
+
+  return (
+    <section className="home-work-time" aria-label="Check In/Out">
+      <h2 className="home-work-time__heading">Check In/Out</h2>
+      <div className="home-work-time__row">
+        <div className="home-work-time__times">
+          <span
+            className="home-work-time__worked"
+            data-testid="home-work-time"
+          >{`${_attendanceBloc.timerTime} Hrs`}</span>
+          <span className="home-work-time__now">
+            Current time <DigitalClock />
+          </span>
+        </div>
+        <button
+          type="button"
+          className="home-work-time__button"
+          onClick={() => void navigator.push(() => <AttendancePage />)}
+        >
+          {checkButtonLabel(_attendanceBloc)}
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshHome, renderPage } from '../homeTestSupport';
+import { NotificationFront } from './NotificationFront';
+
+/** Lets React commit what a timer callback changed. */
+const settle = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the "Home" tab', () => {
+  it('shows a spinner for 500 ms, then the seven cards in their fixed order, each in its empty look', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await freshHome();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const screen = await renderPage(() => <NotificationFront />);
+    const spinner = () => screen.container.querySelector('[role="progressbar"]');
+    expect(spinner()).not.toBeNull();
+    vi.advanceTimersByTime(499);
+    await settle();
+    expect(spinner()).not.toBeNull();
+    expect(screen.container.querySelector('.home-feed')).toBeNull();
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(spinner()).toBeNull();
+
+    const cards = [...screen.container.querySelectorAll('.home-feed > section')] as HTMLElement[];
+    expect(cards.map((card) => [card.getAttribute('aria-label'), card.getBoundingClientRect().height])).toEqual([
+      ['Check In/Out', 130],
+      ['Team', 130],
+      ['Upcoming Birthdays', 150],
+      ['Work Anniversary', 150],
+      ['New Joinees', 150],
+      ['Holidays', 150],
+      ['Recent Announcement', 346],
+    ]);
+    expect(cards.slice(1).map((card) => card.querySelector('.erp-data-not-available')?.textContent)).toEqual([
+      'No Team Members',
+      'No Upcoming Birthdays',
+      'No Work Anniversaries',
+      'No New Employees',
+      'No Upcoming Holidays',
+      'No Circulars',
+    ]);
+  });
+
+  it('left within 500 ms, it draws nothing more and reports no error', async () => {
+    await freshHome();
+    const errors = vi.spyOn(console, 'error');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const screen = await renderPage(() => <NotificationFront />);
+    await screen.unmount();
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(screen.container.querySelector('.home-feed')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,40 @@
+import '../home.css';
+import { useEffect, useState } from 'react';
+import { CircularSpinner } from '../../universal/display/spinner';
+import { HomeBloc } from '../homeBloc';
+import { AnnouncementCard } from './AnnouncementCard';
+import { AttendanceWidget } from './AttendanceWidget';
+import { NewEmployeeCard, UpcomingBirthDayCard, WorkAnniversariesCard } from './colleagueCards';
+import { TeamUpdateWidget } from './TeamUpdateWidget';
+import { UpcomingHolidayCard } from './UpcomingHolidayCard';
+
+const WAIT_MS = 500;
+
+/** The "Home" tab: the company feed, seven cards in a fixed order, after a short wait with a spinner. */
+export function NotificationFront() {
+  const [isWaiting, setIsWaiting] = useState(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setIsWaiting(false), WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (isWaiting) {
+    return (
+      <div className="home-feed-wait">
+        <CircularSpinner />
+      </div>
+    );
+  }
+  return (
+    <div className="home-feed">
+      <AttendanceWidget />
+      <TeamUpdateWidget homeBloc={HomeBloc.instance()} />
+      <UpcomingBirthDayCard />
+      <WorkAnniversariesCard />
+      <NewEmployeeCard />
+      <UpcomingHolidayCard />
+      <AnnouncementCard />
+    </div>
+  );
+}
