@@ -36,6 +36,7 @@ export default defineConfig(({ mode }) => {
         '@capacitor/network',
         '@capacitor/geolocation',
         '@capacitor/clipboard',
+        '@capacitor/status-bar',
         'vitest-browser-react',
       ],
     },

@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './config/ConfigPage';
 import { debugLog } from './platform/log';
 import { memoryBackend, PreferencesStore } from './platform/preferences';
+import { setUpSystemUi } from './platform/systemUi';
 import { ERP } from './utils/erp';
 
 async function openPreferences(): Promise<PreferencesStore> {
@@ -24,6 +25,7 @@ async function openPreferences(): Promise<PreferencesStore> {
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  setUpSystemUi();
   ERP.prefs = await openPreferences();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no root element');
