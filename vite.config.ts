@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy, readSettings } from './app-settings.ts';
@@ -11,12 +12,15 @@ function cspPlugin(csp: string): Plugin {
   };
 }
 
+// The version shown in the app, from package.json however the build is started.
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const settings = readSettings(env);
   return {
     plugins: [cspPlugin(contentSecurityPolicy(settings))],
-    define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
+    define: { __APP_VERSION__: JSON.stringify(version) },
     server: { port: 5173, strictPort: false },
     worker: { format: 'es' },
     // Pre-bundled up front so a browser test run never reloads for a newly found dependency.

@@ -6,7 +6,7 @@ import { ERP } from '../utils/erp';
 import { PrefKeys } from '../utils/preferenceKeys';
 import type { ConfigBloc, ConfigEvent } from './configBloc';
 import { type ConfigState, ErrorConfigState, InConfigState } from './configStates';
-import { holidayMonths, holidaysByMonth } from './holidayGroups';
+import { holidaysByMonth } from './holidayGroups';
 
 /** Sign-in (isLogin true) and sign-out (false): sets the identity and stores it. */
 export class CheckLoginEvent implements ConfigEvent {
@@ -156,7 +156,6 @@ export class SetEmployeeEducationDetailsEmptyEvent extends AssignEvent {
 export class LoadCompanyHolidayEvent implements ConfigEvent {
   /** The next-holiday rule, run on a background worker. */
   static readonly computeUpcomingHoliday = computeUpcomingHoliday;
-  readonly months = holidayMonths;
 
   constructor(readonly holidayList: JsonRecord[]) {}
 

@@ -105,6 +105,30 @@ describe('the request envelope', () => {
   });
 });
 
+describe('an answer whose charset is not one the decoder knows', () => {
+  let odd: Server;
+
+  beforeAll(async () => {
+    odd = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf8mb4' });
+      res.end(Buffer.from('{"F_NAME":"José"}', 'utf8'));
+    });
+    await new Promise<void>((resolve) => odd.listen(0, '127.0.0.1', resolve));
+  });
+
+  afterAll(() => new Promise<void>((resolve) => odd.close(() => resolve())));
+
+  it('is read as UTF-8', async () => {
+    configureSettings({ erpBaseUrl: `http://127.0.0.1:${(odd.address() as AddressInfo).port}` });
+    try {
+      const answer = await postJson(ErpPaths.general, { ACT: 'empDetails' });
+      expect(fieldText(answer.json, 'F_NAME')).toBe('José');
+    } finally {
+      configureSettings({ erpBaseUrl: server.url });
+    }
+  });
+});
+
 describe('an answer that breaks while it is read', () => {
   let broken: Server;
 

@@ -50,9 +50,15 @@ export function encodeForm(fields: FormFields): string {
     .join('&');
 }
 
-function charsetOf(contentType: string | null): string {
+/** A decoder for the charset the content type names; UTF-8 when it names none or one we do not know. */
+function decoderFor(contentType: string | null): TextDecoder {
   const match = contentType ? /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType) : null;
-  return match?.[1] ?? 'utf-8';
+  try {
+    return new TextDecoder(match?.[1] ?? 'utf-8');
+  } catch {
+    // A label such as "utf8mb4" must not turn a good answer into a failure.
+    return new TextDecoder('utf-8');
+  }
 }
 
 /** Posts form fields to one of the ERP server's paths and reads the whole answer as text. */
@@ -83,7 +89,7 @@ async function exchange(url: string, init: RequestInit): Promise<ErpAnswer> {
       if (controller.signal.aborted) throw new SocketFailure('The server did not answer in time');
       throw new HttpFailure(String(error));
     }
-    const text = new TextDecoder(charsetOf(response.headers.get('Content-Type'))).decode(bytes);
+    const text = decoderFor(response.headers.get('Content-Type')).decode(bytes);
     return { status: response.status, text };
   } finally {
     clearTimeout(timer);
