@@ -15,11 +15,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function setUp(status = 'enable check in', now = new Date(2021, 2, 5, 10, 0)) {
+async function setUp(status = 'enable check in', now = new Date(2021, 2, 5, 10, 0), checkInTime = '09:00:00') {
   const { bloc } = await freshAttendance('1001');
   const answer = statusAnswer({
     initial_attendance_status: { MSG: status, TOTAL_WORK_TIME: '0' },
-    last_check_in_detais: { check_in_time: '09:00:00' },
+    last_check_in_detais: { check_in_time: checkInTime },
   });
   bloc.add(new SetAttendnaceStatusEvent(answer, () => now));
   bloc.add(new SetUserCurrentLocation(19.0761, 72.8777));
@@ -118,6 +118,13 @@ describe('check-out', () => {
     ]);
     expect(sent[0]?.path).toBe(CHECK_OUT);
     expect(checkAttendnaceStatus).toHaveBeenCalledTimes(2);
+  });
+
+  it('measures to the office after a checked-in status whose check-in time is "No Entries Logged"', async () => {
+    const { actions } = await setUp('enable check out', undefined, 'No Entries Logged');
+    const { sent } = fakeErp({ [CHECK_OUT]: { msg: 'Success' } });
+    expect(await actions.checkOutPressed()).toEqual({ kind: 'success', message: 'Checked Out' });
+    expect(sent[0]?.fields).toContainEqual(['distance', OFFICE_DISTANCE]);
   });
 
   it('requests the status once when the request fails', async () => {

@@ -12,6 +12,7 @@ import {
   isOnDutyWindowInOrder,
   isWindowInsideShift,
   type OnDutyForm,
+  odKinds,
   onDutyFormProblem,
   onDutyVerdict,
   type Position,
@@ -53,15 +54,12 @@ export interface AttendanceActionsOptions {
   now?: () => Date;
 }
 
-const halfAndFullDay = {
-  0: { attType: 'ODForFirstHalf', on: () => new OnFirstHalfLoaderEvent(), off: () => new OffFirstHalfLoaderEvent() },
-  1: {
-    attType: 'ODForSecondHalf',
-    on: () => new OnSecondHalfLoaderEvent(),
-    off: () => new OffSecondHalfLoaderEvent(),
-  },
-  2: { attType: 'ODForFullDay', on: () => new OnFullDayLoaderEvent(), off: () => new OffFullDayLoaderEvent() },
-} as const satisfies Record<number, { attType: string; on: () => AttendanceEvent; off: () => AttendanceEvent }>;
+/** The busy events of the half-day and full-day kinds. */
+const halfAndFullDayBusy = {
+  0: { on: () => new OnFirstHalfLoaderEvent(), off: () => new OffFirstHalfLoaderEvent() },
+  1: { on: () => new OnSecondHalfLoaderEvent(), off: () => new OffSecondHalfLoaderEvent() },
+  2: { on: () => new OnFullDayLoaderEvent(), off: () => new OffFullDayLoaderEvent() },
+} as const satisfies Record<number, { on: () => AttendanceEvent; off: () => AttendanceEvent }>;
 
 const odOtherFields: readonly AttendanceFormField[] = [
   'odReasonController',
@@ -198,7 +196,8 @@ export class AttendanceActions {
 
   private async halfOrFullDay(kind: 0 | 1 | 2, reason: string): Promise<EntryVerdict> {
     const bloc = this.bloc;
-    const { attType, on, off } = halfAndFullDay[kind];
+    const { on, off } = halfAndFullDayBusy[kind];
+    const { attType } = odKinds[kind];
     try {
       return await this.busy(on(), off(), async () => {
         const answer = await this.post(ErpPaths.checkInEntry, () =>

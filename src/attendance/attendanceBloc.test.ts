@@ -113,6 +113,7 @@ describe('AttendanceBloc', () => {
     ['305000', '0:05:05'],
     ['309999', '0:05:09'],
     ['36000000', '10:00:00'],
+    ['-309999', '0:05:09'],
     ['', '0:00:00'],
   ])('formats worked time %j as %s', (ms, text) => {
     expect(formatWorkedTime(ms)).toBe(text);
@@ -170,6 +171,33 @@ describe('SetAttendnaceStatusEvent', () => {
     const { bloc } = await apply(answer, at(1, 30));
     expect(bloc.attendanceTimerInfo).toBe(String(3.5 * 3_600_000));
   });
+
+  it.each(['No Entries Logged', '09:00', 'null'])(
+    'checked in with the check-in time %j: adds nothing, applies the rest of the answer',
+    async (checkInTime) => {
+      const { bloc } = await freshAttendance();
+      bloc.isShiftInfoMissing = true;
+      const answer = statusAnswer({
+        initial_attendance_status: { MSG: 'enable check out', TOTAL_WORK_TIME: '5000' },
+        last_check_in_detais: checkInTime === 'null' ? {} : { check_in_time: checkInTime },
+        isAttendanceButtonsVisibleToUser: '0',
+      });
+      const states = stateNames(bloc);
+      bloc.add(new SetAttendnaceStatusEvent(answer, at(10, 30)));
+      await settled(bloc);
+      expect(states).toEqual(['UnAttendanceState', 'InAttendanceState']);
+      expect(bloc).toMatchObject({
+        attendanceStatus: 'enable check out',
+        lastCheckInTime: checkInTime,
+        attendanceTimerInfo: '5000',
+        isShiftInfoMissing: false,
+        allowedLat: '19.0760',
+        secondHalfInTime: '14:00:00',
+        isAttendanceButtonsVisibleToUser: '0',
+        isAbsent: 0,
+      });
+    },
+  );
 
   it('stores "No Entries Logged" and adds nothing when not checked in', async () => {
     const { bloc, states } = await apply(

@@ -1,16 +1,14 @@
 import { ConfigBloc } from '../config/configBloc';
 import type { FormFields } from '../platform/http';
 import { fieldText, isJsonRecord, type JsonValue } from '../platform/json';
+import type { DevicePosition } from '../platform/location';
 import type { AttendanceBloc } from './attendanceBloc';
 import { readDayFirstDate } from './attendanceDates';
 import { findDistance } from './calculateDistance';
 import { decimalText, readReal, readWholeNumber } from './readNumbers';
 
 /** A position in decimal degrees. */
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
+export type Position = DevicePosition;
 
 /** The text fields of the on-duty and work-from-home forms, by the name of their controller. */
 export type AttendanceFormField =

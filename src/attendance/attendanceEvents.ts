@@ -3,7 +3,7 @@ import { asText, isJsonRecord, type JsonRecord, type JsonValue } from '../platfo
 import { debugLog } from '../platform/log';
 import type { AttendanceBloc } from './attendanceBloc';
 import { type AttendanceState, ErrorAttendanceState, InAttendanceState } from './attendanceStates';
-import { readWholeNumber } from './readNumbers';
+import { readWholeNumber, wholeBigInt } from './readNumbers';
 
 export abstract class AttendanceEvent implements BlocEvent<AttendanceBloc, AttendanceState> {
   abstract applyAsync(bloc: AttendanceBloc): Promise<AttendanceState>;
@@ -178,13 +178,20 @@ function member(container: JsonValue | undefined, key: string): JsonValue | unde
 }
 
 /**
- * Milliseconds from the check-in time of day to now. A check-in time later than now was yesterday
- * (a night shift going past midnight), so the result is never negative.
+ * Milliseconds from the check-in time of day to now, or undefined when the text is not a time of day ("No
+ * Entries Logged"). A check-in time later than now was yesterday (a night shift going past midnight), so the
+ * result is never negative.
  */
-export function millisecondsSinceCheckIn(checkInTime: string, now: Date): number {
+export function millisecondsSinceCheckIn(checkInTime: string, now: Date): number | undefined {
   const parts = checkInTime.split(':');
-  if (parts.length < 3) throw new TypeError(`Not a time of day: ${checkInTime}`);
-  const [hour, minute, second] = parts.slice(0, 3).map(readWholeNumber) as [number, number, number];
+  if (parts.length < 3) return undefined;
+  let hms: number[];
+  try {
+    hms = parts.slice(0, 3).map(readWholeNumber);
+  } catch {
+    return undefined;
+  }
+  const [hour, minute, second] = hms as [number, number, number];
   const checkIn = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, second);
   if (checkIn.getTime() > now.getTime()) checkIn.setDate(checkIn.getDate() - 1);
   return Math.max(0, Math.trunc(now.getTime() - checkIn.getTime()));
@@ -208,7 +215,9 @@ export class SetAttendnaceStatusEvent extends AttendanceEvent {
       const workTime = asText(member(status, 'TOTAL_WORK_TIME'));
       bloc.attendanceTimerInfo = workTime === 'null' ? '0' : workTime;
       if (bloc.attendanceStatus === 'enable check out') {
-        bloc.add(new UpdateAttendanceTimerInfo(millisecondsSinceCheckIn(bloc.lastCheckInTime, this.now())));
+        // An unreadable check-in time adds nothing; the rest of the answer still applies.
+        const sinceCheckIn = millisecondsSinceCheckIn(bloc.lastCheckInTime, this.now());
+        if (sinceCheckIn !== undefined) bloc.add(new UpdateAttendanceTimerInfo(sinceCheckIn));
       }
       const shift = member(answer, 'employee_shift_info');
       const office = member(answer, 'assign_geo_location_detais');
@@ -402,9 +411,9 @@ export class UpdateAttendanceTimerInfo extends AttendanceEvent {
 
   async applyAsync(bloc: AttendanceBloc): Promise<AttendanceState> {
     try {
-      const current = bloc.attendanceTimerInfo.trim();
-      if (!/^[+-]?\d+$/.test(current)) throw new TypeError('The worked time is not a whole number');
-      bloc.attendanceTimerInfo = (BigInt(current) + BigInt(Math.trunc(this.value))).toString();
+      const current = wholeBigInt(bloc.attendanceTimerInfo);
+      if (current === undefined) throw new TypeError('The worked time is not a whole number');
+      bloc.attendanceTimerInfo = (current + BigInt(Math.trunc(this.value))).toString();
       debugLog('attendanceTimerInfo', bloc.attendanceTimerInfo);
       return new InAttendanceState();
     } catch {
@@ -417,16 +426,13 @@ export class UpdateAttendanceTimerInfo extends AttendanceEvent {
   }
 }
 
-/** The worked time for display: hours, two-digit minutes and seconds ("0:05:09"). */
+/**
+ * The worked time of `attendanceTimerInfo` (milliseconds) for display, H:MM:SS: hours without a limit at 24,
+ * the part of a second dropped, the sign ignored. A text that is not a whole number shows as 0:00:00.
+ */
 export function formatWorkedTime(attendanceTimerInfo: string): string {
-  let ms: number;
-  try {
-    ms = readWholeNumber(attendanceTimerInfo);
-  } catch {
-    return '0:00:00';
-  }
-  const sign = ms < 0 ? '-' : '';
-  const seconds = Math.floor(Math.abs(ms) / 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${sign}${Math.floor(seconds / 3600)}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+  const ms = wholeBigInt(attendanceTimerInfo) ?? 0n;
+  const seconds = (ms < 0n ? -ms : ms) / 1000n;
+  const two = (n: bigint) => n.toString().padStart(2, '0');
+  return `${seconds / 3600n}:${two((seconds / 60n) % 60n)}:${two(seconds % 60n)}`;
 }

@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  type AttendanceLocationService,
-  checkInPosition,
-  type LocationPermissionState,
-  startAttendanceScreen,
-} from './attendancePosition';
+import type { LocationPermissionState } from '../platform/location';
+import { type AttendanceLocationService, checkInPosition, startAttendanceScreen } from './attendancePosition';
 import { addedEvents, freshAttendance, settled } from './testSupport';
 
 beforeEach(() => {

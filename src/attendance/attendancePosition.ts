@@ -1,3 +1,5 @@
+import type { GeocodedAddress } from '../platform/geocoder';
+import type { LocationService } from '../platform/location';
 import { debugLog } from '../platform/log';
 import { AttendanceBloc } from './attendanceBloc';
 import type { Position } from './attendanceEntry';
@@ -9,25 +11,10 @@ import {
   SetUserLocationPermission,
 } from './attendanceEvents';
 
-export type LocationPermissionState = 'granted' | 'grantedLimited' | 'denied' | 'deniedForever';
-
 /** What the attendance screen needs of the location service. */
-export interface AttendanceLocationService {
-  serviceEnabled(): Promise<boolean>;
-  /** Asks the user to switch the service on; true when it is on now. */
-  requestService(): Promise<boolean>;
-  permissionState(): Promise<LocationPermissionState>;
-  requestPermission(): Promise<LocationPermissionState>;
-  currentPosition(): Promise<Position>;
-}
+export type AttendanceLocationService = Omit<LocationService, 'watchPositions'>;
 
-/** One address of a reverse-geocoding answer. */
-export interface GeocodedAddress {
-  addressLine?: string | null;
-  featureName?: string | null;
-}
-
-export type ReverseGeocoder = (latitude: number, longitude: number) => Promise<GeocodedAddress[]>;
+export type ReverseGeocoder = (latitude: number, longitude: number) => Promise<readonly Partial<GeocodedAddress>[]>;
 
 export const LocationMessages = {
   serviceOff: 'Please on location service',

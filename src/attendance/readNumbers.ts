@@ -1,8 +1,16 @@
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
 /** A whole number in decimal with an optional sign; anything else fails. */
 export function readWholeNumber(text: string): number {
   const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) throw new TypeError(`Not a whole number: ${text}`);
+  if (!WHOLE_NUMBER.test(trimmed)) throw new TypeError(`Not a whole number: ${text}`);
   return Number(trimmed);
+}
+
+/** The same, without a limit on its size; undefined for any other text. */
+export function wholeBigInt(text: string): bigint | undefined {
+  const trimmed = text.trim();
+  return WHOLE_NUMBER.test(trimmed) ? BigInt(trimmed) : undefined;
 }
 
 /** A real number (decimal, exponent, "NaN", "Infinity"); anything else, an empty text too, fails. */

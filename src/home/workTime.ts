@@ -1,21 +1,15 @@
 import { AttendanceBloc, type AttendanceTimer } from '../attendance/attendanceBloc';
-import { SetTimerTime, UpdateAttendanceTimerInfo } from '../attendance/attendanceEvents';
+import { formatWorkedTime, SetTimerTime, UpdateAttendanceTimerInfo } from '../attendance/attendanceEvents';
 import { debugLog } from '../platform/log';
 
 /** The status text while the employee is checked in. */
 export const checkedInStatus = 'enable check out';
 
-/**
- * The worked time of `attendanceTimerInfo` (milliseconds) as H:MM:SS: hours without a limit at 24, the
- * part of a second dropped, the sign ignored. A text that is not a whole number shows as 0:00:00.
- */
+/** The worked time of `attendanceTimerInfo` as H:MM:SS (`formatWorkedTime`), with its debug lines. */
 export function millisToMinutesAndSeconds(bloc: AttendanceBloc = AttendanceBloc.instance()): string {
   const text = bloc.attendanceTimerInfo;
   debugLog(`_attendanceBloc.attendanceTimerInfo ${text}`);
-  const whole = /^\s*[+-]?\d+\s*$/.test(text) ? BigInt(text.trim()) : 0n;
-  const seconds = (whole < 0n ? -whole : whole) / 1000n;
-  const two = (n: bigint) => n.toString().padStart(2, '0');
-  const result = `${seconds / 3600n}:${two((seconds / 60n) % 60n)}:${two(seconds % 60n)}`;
+  const result = formatWorkedTime(text);
   debugLog(result);
   return result;
 }

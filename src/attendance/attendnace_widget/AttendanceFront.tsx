@@ -7,7 +7,7 @@ import { locationService } from '../../platform/location';
 import { CustomAlertBox } from '../../universal/customAlertBox';
 import { showDatePicker } from '../../universal/pickers/DatePickerDialog';
 import { showTimePicker } from '../../universal/pickers/TimePickerDialog';
-import { useTextController } from '../../universal/textController';
+import { TextController } from '../../universal/textController';
 import { ERP, selectedColorSet } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
 import { AttendanceActions } from '../attendanceActions';
@@ -32,6 +32,20 @@ function pickerColors() {
   return { primary: cssColor(colors.color1), secondary: cssColor(colors.color2) };
 }
 
+/** The text fields of the on-duty and work-from-home forms, empty at each opening of the page. */
+function newFormFields(): Readonly<Record<AttendanceFormField, TextController>> {
+  return {
+    wfhStartDateController: new TextController(),
+    wfhEndDateController: new TextController(),
+    odStartDateController: new TextController(),
+    odEndDateController: new TextController(),
+    odStartTimeController: new TextController(),
+    odEndTimeController: new TextController(),
+    odReasonController: new TextController(),
+    wfhReasonController: new TextController(),
+  };
+}
+
 /** The attendance view: the four tab bodies over the state they share, and the position-change subscription. */
 export function AttendanceFront({
   attendanceBloc,
@@ -44,14 +58,7 @@ export function AttendanceFront({
 }) {
   useBlocState(attendanceBloc);
   const location = locationService();
-  const wfhStartDateController = useTextController();
-  const wfhEndDateController = useTextController();
-  const odStartDateController = useTextController();
-  const odEndDateController = useTextController();
-  const odStartTimeController = useTextController();
-  const odEndTimeController = useTextController();
-  const odReasonController = useTextController();
-  const wfhReasonController = useTextController();
+  const [fields] = useState(newFormFields);
   const odKindScrollController = useRef<HTMLDivElement>(null);
   const [wfhDayCount, setWfhDayCount] = useState<WfhDayCount>(noWfhDays);
   const [actions] = useState(() => new AttendanceActions());
@@ -67,22 +74,15 @@ export function AttendanceFront({
   useEffect(() => location.watchPositions((position) => onUserPositionChanged(reverseGeocode, position)), [location]);
 
   const front = useMemo<Omit<AttendanceFrontState, 'wfhDayCount'>>(() => {
-    const fields: Record<AttendanceFormField, typeof odReasonController> = {
-      wfhStartDateController,
-      wfhEndDateController,
-      odStartDateController,
-      odEndDateController,
-      odStartTimeController,
-      odEndTimeController,
-      odReasonController,
-      wfhReasonController,
-    };
     const positionDeps: PositionDeps = {
       location,
       geocode: reverseGeocode,
       alert: (message) => void showAttendanceAlert(message, 'locationOff', AlertColors.red),
     };
-    const fieldTexts = () => ({ odStartDate: odStartDateController.text, wfhStartDate: wfhStartDateController.text });
+    const fieldTexts = () => ({
+      odStartDate: fields.odStartDateController.text,
+      wfhStartDate: fields.wfhStartDateController.text,
+    });
 
     const _simpleDatePicker = async (inputValue: DateField = 'OD'): Promise<void> => {
       const dates = datePickerDates(inputValue, fieldTexts(), new Date());
@@ -130,19 +130,7 @@ export function AttendanceFront({
       _timePicker,
       showVerdict,
     };
-  }, [
-    attendanceBloc,
-    actions,
-    location,
-    wfhStartDateController,
-    wfhEndDateController,
-    odStartDateController,
-    odEndDateController,
-    odStartTimeController,
-    odEndTimeController,
-    odReasonController,
-    wfhReasonController,
-  ]);
+  }, [attendanceBloc, actions, location, fields]);
 
   // Read at every rebuild: offline, the network-problem view stands in for every tab body.
   let body: ReactNode;

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { DateContainer } from '../../universal/display/badges';
 import { DataNotAvailable } from '../../universal/display/notices';
+import { CircularSpinner } from '../../universal/display/spinner';
 import { IconClock } from '../../universal/icons';
 import { selectedColorSet } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
@@ -8,7 +9,6 @@ import { AttendanceBloc } from '../attendanceBloc';
 import { type AttendanceLogRow, attendanceLogRow } from '../attendanceLog';
 import { AttendnaceProvider } from '../attendnaceProvider';
 import { IconCalendar, IconExpand, IconInfo } from './attendanceIcons';
-import { ProgressRing } from './attendanceViews';
 
 function LogLine({ icon, title, value }: { icon: ReactNode; title: string; value: string }) {
   return (
@@ -56,7 +56,7 @@ export function EmpAttendnaceReport() {
   if (bloc.isAttendnaceReportLoading) {
     content = (
       <div className="attendance-notice">
-        <ProgressRing label="Loading" />
+        <CircularSpinner />
       </div>
     );
   } else if (bloc.attendanceReportData.length > 0) {

@@ -1,14 +1,12 @@
 import { useId } from 'react';
-import { CustomCupertionInputBox } from '../../universal/inputs/CustomCupertionInputBox';
 import { CustomDatePicker } from '../../universal/inputs/CustomDatePicker';
 import { CustomTimePicker } from '../../universal/inputs/CustomTimePicker';
 import type { TextController } from '../../universal/textController';
-import { cssColor, FixedColors } from '../../utils/themeColors';
 import { changeOnDutyKind } from '../attendanceActions';
 import { timeText } from '../attendanceDates';
 import { odChoiceOrder, odKinds } from '../attendanceEntry';
 import { isOnDutyBusy, requestTabBody } from '../attendanceTabs';
-import { ChoiceRow, ProgressRing, RequiredLabel, TabStatus } from './attendanceViews';
+import { ChoiceRow, ReasonInput, RequestButton, RequiredLabel, TabStatus } from './attendanceViews';
 import { useAttendanceFront } from './frontState';
 
 /** The fast-out-slow-in curve, cubic-bezier(0.4, 0, 0.2, 1), at progress t. */
@@ -111,30 +109,8 @@ export function OnDutyTab() {
           />
         </>
       )}
-      <RequiredLabel text="Reason" />
-      <CustomCupertionInputBox
-        hintText="Add Remarks"
-        keyboardType="multiline"
-        controller={fields.odReasonController}
-        enabled
-        obscureText={false}
-        minLines={6}
-        textCapitalization="none"
-      />
-      <div className="attendance-form__action">
-        {isOnDutyBusy(bloc) ? (
-          <ProgressRing label="Please wait" />
-        ) : (
-          <button
-            type="button"
-            className="attendance-request-button"
-            style={{ background: cssColor(FixedColors.amberAccent) }}
-            onClick={() => void _validate()}
-          >
-            Request On Duty
-          </button>
-        )}
-      </div>
+      <ReasonInput controller={fields.odReasonController} minLines={6} />
+      <RequestButton label="Request On Duty" busy={isOnDutyBusy(bloc)} onPress={() => void _validate()} />
     </div>
   );
 }

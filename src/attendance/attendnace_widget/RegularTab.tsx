@@ -1,8 +1,9 @@
+import { CircularSpinner } from '../../universal/display/spinner';
 import { cssColor, FixedColors } from '../../utils/themeColors';
 import { checkInPosition } from '../attendancePosition';
 import { checkCardTexts, regularTabBody } from '../attendanceTabs';
 import { IconLocationPin } from './attendanceIcons';
-import { ProgressRing, TabStatus } from './attendanceViews';
+import { TabStatus } from './attendanceViews';
 import { useAttendanceFront } from './frontState';
 
 /** The check-in or check-out card: the running time, the punch-in line and the one button. */
@@ -22,7 +23,7 @@ function CheckCard() {
       <p className="attendance-check-card__time" data-testid="work-time">{`${bloc.timerTime} Hrs`}</p>
       <p className="attendance-check-card__punch-in">{texts.punchIn}</p>
       {bloc.isCheckInEntryLoading ? (
-        <ProgressRing label="Please wait" arc="#ffffff" track="#9e9e9e" />
+        <CircularSpinner label="Please wait" arc="#ffffff" track="#9e9e9e" />
       ) : (
         <button type="button" className="attendance-check-card__button" onClick={() => void press()}>
           {texts.button}

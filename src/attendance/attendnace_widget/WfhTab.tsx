@@ -1,13 +1,12 @@
 import { useId } from 'react';
-import { CustomCupertionInputBox } from '../../universal/inputs/CustomCupertionInputBox';
 import { CustomDatePicker } from '../../universal/inputs/CustomDatePicker';
 import { cssColor, FixedColors } from '../../utils/themeColors';
 import { changeWfhKind } from '../attendanceActions';
-import { wfhDayCountText } from '../attendanceDates';
+import { type DateField, wfhDayCountText } from '../attendanceDates';
 import { wfhKinds } from '../attendanceEntry';
 import { requestTabBody } from '../attendanceTabs';
 import { hideKeyboard } from './attendanceDialogs';
-import { ChoiceRow, ProgressRing, RequiredLabel, TabStatus } from './attendanceViews';
+import { ChoiceRow, ReasonInput, RequestButton, RequiredLabel, TabStatus } from './attendanceViews';
 import { useAttendanceFront } from './frontState';
 
 const amber = cssColor(FixedColors.amberAccent);
@@ -29,6 +28,11 @@ export function WfhTab() {
     }
     if (count) front.setWfhDayCount(count);
   };
+  // The keyboard goes before a date is picked.
+  const pickDate = (field: DateField) => () => {
+    hideKeyboard();
+    void front._simpleDatePicker(field);
+  };
   const _validateWFH = async () => {
     front.showVerdict(
       await front.actions._validateWFH({
@@ -46,10 +50,7 @@ export function WfhTab() {
         controller={fields.wfhStartDateController}
         hintText="Pick a date"
         enabled
-        onTap={() => {
-          hideKeyboard();
-          void front._simpleDatePicker('WFH_START_DATE');
-        }}
+        onTap={pickDate('WFH_START_DATE')}
       />
       <div className="attendance-wfh-days">
         <span className="attendance-wfh-days__line" style={{ background: amber }} />
@@ -63,36 +64,11 @@ export function WfhTab() {
         controller={fields.wfhEndDateController}
         hintText="Pick a date"
         enabled
-        onTap={() => {
-          hideKeyboard();
-          void front._simpleDatePicker('WFH_END_DATE');
-        }}
+        onTap={pickDate('WFH_END_DATE')}
       />
       <ChoiceRow name={name} label="Work-from-home kind" choices={wfhKinds} selected={bloc.wfhType} onChoose={choose} />
-      <RequiredLabel text="Reason" />
-      <CustomCupertionInputBox
-        hintText="Add Remarks"
-        keyboardType="multiline"
-        controller={fields.wfhReasonController}
-        enabled
-        obscureText={false}
-        minLines={4}
-        textCapitalization="none"
-      />
-      <div className="attendance-form__action">
-        {bloc.isWfhLoading ? (
-          <ProgressRing label="Please wait" />
-        ) : (
-          <button
-            type="button"
-            className="attendance-request-button"
-            style={{ background: amber }}
-            onClick={() => void _validateWFH()}
-          >
-            Request WFH
-          </button>
-        )}
-      </div>
+      <ReasonInput controller={fields.wfhReasonController} minLines={4} />
+      <RequestButton label="Request WFH" busy={bloc.isWfhLoading} onPress={() => void _validateWFH()} />
     </div>
   );
 }

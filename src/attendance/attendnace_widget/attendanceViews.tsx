@@ -1,26 +1,10 @@
-import type { CSSProperties, Ref } from 'react';
-import { selectedColorSet } from '../../utils/erp';
-import { cssColor } from '../../utils/themeColors';
+import type { Ref } from 'react';
+import { CircularSpinner } from '../../universal/display/spinner';
+import { CustomCupertionInputBox } from '../../universal/inputs/CustomCupertionInputBox';
+import type { TextController } from '../../universal/textController';
+import { cssColor, FixedColors } from '../../utils/themeColors';
 import type { TabBody } from '../attendanceTabs';
 import { IconInfo } from './attendanceIcons';
-
-/** A circular progress ring; by default the selected colour set's "color1" on a track of "color2". */
-export function ProgressRing({ label, arc, track }: { label: string; arc?: string; track?: string }) {
-  const colors = selectedColorSet();
-  return (
-    <span
-      className="attendance-ring"
-      role="progressbar"
-      aria-label={label}
-      style={
-        {
-          '--attendance-ring-arc': arc ?? cssColor(colors.color1),
-          '--attendance-ring-track': track ?? cssColor(colors.color2),
-        } as CSSProperties
-      }
-    />
-  );
-}
 
 /** An information icon over a message. */
 export function InfoNotice({ text }: { text: string }) {
@@ -37,7 +21,7 @@ export function TabStatus({ body }: { body: Exclude<TabBody, { kind: 'content' }
   if (body.kind === 'fetchingLocation') {
     return (
       <div className="attendance-notice">
-        <ProgressRing label="Fetching location" />
+        <CircularSpinner label="Fetching location" />
         <p>Please Wait, Fetching Location...</p>
       </div>
     );
@@ -45,7 +29,7 @@ export function TabStatus({ body }: { body: Exclude<TabBody, { kind: 'content' }
   if (body.kind === 'loading') {
     return (
       <div className="attendance-notice">
-        <ProgressRing label="Loading" />
+        <CircularSpinner />
       </div>
     );
   }
@@ -92,6 +76,44 @@ export function ChoiceRow({
           {choice.label}
         </label>
       ))}
+    </div>
+  );
+}
+
+/** The reason box of the on-duty and work-from-home forms. */
+export function ReasonInput({ controller, minLines }: { controller: TextController; minLines: number }) {
+  return (
+    <>
+      <RequiredLabel text="Reason" />
+      <CustomCupertionInputBox
+        hintText="Add Remarks"
+        keyboardType="multiline"
+        controller={controller}
+        enabled
+        obscureText={false}
+        minLines={minLines}
+        textCapitalization="none"
+      />
+    </>
+  );
+}
+
+/** A form's full-width amber button; a spinner stands in for it while its request runs. */
+export function RequestButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+  return (
+    <div className="attendance-form__action">
+      {busy ? (
+        <CircularSpinner label="Please wait" />
+      ) : (
+        <button
+          type="button"
+          className="attendance-request-button"
+          style={{ background: cssColor(FixedColors.amberAccent) }}
+          onClick={onPress}
+        >
+          {label}
+        </button>
+      )}
     </div>
   );
 }
