@@ -48,3 +48,48 @@ export async function storedPreference(page: Page, key: string): Promise<unknown
   const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
   return raw === null ? undefined : JSON.parse(raw);
 }
+
+/**
+ * Records each device check the page asks of the browser (a credential made or asked for) and how it ended,
+ * so a journey can wait for a check to end instead of waiting for a while.
+ */
+export async function recordDeviceChecks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const checks: string[] = [];
+    Object.defineProperty(window, '__deviceChecks', { value: checks });
+    const credentials = navigator.credentials;
+    for (const name of ['create', 'get'] as const) {
+      const original = credentials[name].bind(credentials);
+      credentials[name] = (options?: CredentialCreationOptions & CredentialRequestOptions) => {
+        const index = checks.push(`${name}: running`) - 1;
+        const check = original(options);
+        check.then(
+          (credential) => {
+            checks[index] = `${name}: ${credential ? 'passed' : 'failed'}`;
+          },
+          () => {
+            checks[index] = `${name}: failed`;
+          },
+        );
+        return check;
+      };
+    }
+  });
+}
+
+/** The device checks of the current page so far, e.g. ["get: failed"]. */
+export function deviceChecks(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __deviceChecks?: string[] }).__deviceChecks ?? [])]);
+}
+
+/** Lets the page draw the given number of frames, so what it does after an event has been shown. */
+export function nextFrames(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}

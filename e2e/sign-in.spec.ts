@@ -1,5 +1,12 @@
 import { expect, test } from './fixtures';
-import { addVirtualAuthenticator, storedPreference, storePreferences } from './helpers';
+import {
+  addVirtualAuthenticator,
+  deviceChecks,
+  nextFrames,
+  recordDeviceChecks,
+  storedPreference,
+  storePreferences,
+} from './helpers';
 
 const employee = { id: '1001', password: 'Welcome@123' };
 // The stand-in server's refusal; the app shows it in capitals.
@@ -69,6 +76,7 @@ test.describe('with the passcode setting on', () => {
 
   test.beforeEach(async ({ page }) => {
     await storePreferences(page, { checkLoggedInPref: true, userLoginId: employee.id, checkpasswordTouch: true });
+    await recordDeviceChecks(page);
   });
 
   test('the device check opens home when it passes and keeps the sign-in page when it fails', async ({
@@ -79,11 +87,15 @@ test.describe('with the passcode setting on', () => {
     await page.goto(appUrl(baseURL));
     await expect(homePage(page)).toBeVisible();
     await expect(signInPage(page)).toBeHidden();
+    expect(await deviceChecks(page)).toEqual(['create: passed']);
 
     await authenticator.setUserVerified(false);
     await page.reload();
     await expect(signInPage(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    // The sign-in page also shows while the check runs: judge the page once the check has ended.
+    await expect.poll(() => deviceChecks(page)).toEqual(['get: failed']);
+    await nextFrames(page);
+    await expect(signInPage(page)).toBeVisible();
     await expect(homePage(page)).toBeHidden();
     expect(new URL(page.url()).pathname).toBe('/');
   });
@@ -91,5 +103,6 @@ test.describe('with the passcode setting on', () => {
   test('a device without an authenticator opens home without a prompt', async ({ page, baseURL }) => {
     await page.goto(appUrl(baseURL));
     await expect(homePage(page)).toBeVisible();
+    expect(await deviceChecks(page)).toEqual([]);
   });
 });

@@ -162,6 +162,7 @@ describe('ChangePasswordPage', () => {
     await press(screen);
     await press(screen);
     expect(server.forms).toHaveLength(1);
+    expect(fieldMessages(screen)).toEqual([]);
     expect(screen.getByRole('dialog').elements()).toHaveLength(0);
     server.release();
     await closeDialog(screen, 'Error', 'Refused');

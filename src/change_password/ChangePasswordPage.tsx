@@ -1,13 +1,15 @@
 import './changePasswordPage.css';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../bloc/useBlocState';
+import { closeKeyboard } from '../platform/keyboard';
 import { navigator } from '../platform/navigation';
 import { DialogFrame, useCloseEntry } from '../universal/DialogFrame';
+import { CircularSpinner } from '../universal/display/spinner';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { IconCircledCheck, IconCircledCross } from '../universal/icons';
 import { CustomCupertionInputBox, PasswordEyeToggle } from '../universal/inputs/CustomCupertionInputBox';
-import { ErpForm, useFormKey } from '../universal/inputs/form';
-import { useTextController } from '../universal/textController';
+import { ErpForm, useFormKey, type Validator } from '../universal/inputs/form';
+import { type TextController, useTextController } from '../universal/textController';
 import { selectedColorSet } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';
 import { ChangePasswordBloc } from './changePasswordBloc';
@@ -31,17 +33,8 @@ export function ChangePasswordPage() {
   );
 }
 
-function ProgressRing({ label }: { label: string }) {
-  const colors = selectedColorSet();
-  const style = {
-    '--erp-ring-color': cssColor(colors.color1),
-    '--erp-ring-track': cssColor(colors.color2),
-  } as CSSProperties;
-  return <span className="erp-change-password__ring" role="progressbar" aria-label={label} style={style} />;
-}
-
 /**
- * A progress ring until the block is first ready, then the form, which stays in place while later events
+ * A spinner until the block is first ready, then the form, which stays in place while later events
  * pass through the initial state, so typed texts are kept.
  */
 export function ChangePasswordScreen({ changePasswordBloc }: { changePasswordBloc: ChangePasswordBloc }) {
@@ -56,16 +49,11 @@ export function ChangePasswordScreen({ changePasswordBloc }: { changePasswordBlo
   if (!frontShown) {
     return (
       <div className="erp-change-password__loading">
-        <ProgressRing label="Loading" />
+        <CircularSpinner />
       </div>
     );
   }
   return <ChangePasswordFront changePasswordBloc={changePasswordBloc} />;
-}
-
-function closeKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 function ResultDialog({
@@ -106,6 +94,35 @@ function _alert(
     .then(() => {});
 }
 
+/** A password field whose text starts hidden; the eye at its end shows or hides it. */
+function PasswordInput({
+  hintText,
+  controller,
+  autoComplete,
+  validator,
+}: {
+  hintText: string;
+  controller: TextController;
+  autoComplete: string;
+  validator: Validator;
+}) {
+  const [isHidden, setIsHidden] = useState(true);
+  return (
+    <CustomCupertionInputBox
+      hintText={hintText}
+      keyboardType="text"
+      controller={controller}
+      enabled={true}
+      obscureText={isHidden}
+      minLines={1}
+      textCapitalization="none"
+      autoComplete={autoComplete}
+      validator={validator}
+      suffixIcon={<PasswordEyeToggle obscured={isHidden} onToggle={() => setIsHidden((hidden) => !hidden)} />}
+    />
+  );
+}
+
 /** The three password fields and the submit button. */
 export function ChangePasswordFront({ changePasswordBloc }: { changePasswordBloc: ChangePasswordBloc }) {
   useBlocState(changePasswordBloc);
@@ -113,9 +130,6 @@ export function ChangePasswordFront({ changePasswordBloc }: { changePasswordBloc
   const currentPasswordController = useTextController();
   const newPasswordController = useTextController();
   const confirmPasswordController = useTextController();
-  const [isCurrentPasswordHidden, setIsCurrentPasswordHidden] = useState(true);
-  const [isNewPasswordHidden, setIsNewPasswordHidden] = useState(true);
-  const [isConfirmPasswordHidden, setIsConfirmPasswordHidden] = useState(true);
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -127,10 +141,6 @@ export function ChangePasswordFront({ changePasswordBloc }: { changePasswordBloc
   }, [changePasswordBloc]);
 
   const onPressChangePassword = async (): Promise<void> => {
-    // A press while a request runs does nothing.
-    if (changePasswordBloc.isChangingPassword) return;
-    closeKeyboard();
-    formKey.validate();
     const alert = await checkChnagePasswordVerfication(
       {
         currentPassword: currentPasswordController.text,
@@ -138,6 +148,7 @@ export function ChangePasswordFront({ changePasswordBloc }: { changePasswordBloc
         confirmPassword: confirmPasswordController.text,
       },
       changePasswordBloc,
+      { closeKeyboard, validate: () => formKey.validate() },
     );
     // Nothing shows for a press that did nothing, or for a page that was left meanwhile.
     if (alert === null || !mounted.current) return;
@@ -156,56 +167,23 @@ export function ChangePasswordFront({ changePasswordBloc }: { changePasswordBloc
   return (
     <ErpForm formKey={formKey} className="erp-change-password">
       <div className="erp-change-password__fields">
-        <CustomCupertionInputBox
+        <PasswordInput
           hintText="Current Password"
-          keyboardType="text"
           controller={currentPasswordController}
-          enabled={true}
-          obscureText={isCurrentPasswordHidden}
-          minLines={1}
-          textCapitalization="none"
           autoComplete="current-password"
           validator={changePasswordValidators.currentPassword}
-          suffixIcon={
-            <PasswordEyeToggle
-              obscured={isCurrentPasswordHidden}
-              onToggle={() => setIsCurrentPasswordHidden((hidden) => !hidden)}
-            />
-          }
         />
-        <CustomCupertionInputBox
+        <PasswordInput
           hintText="New Password"
-          keyboardType="text"
           controller={newPasswordController}
-          enabled={true}
-          obscureText={isNewPasswordHidden}
-          minLines={1}
-          textCapitalization="none"
           autoComplete="new-password"
           validator={changePasswordValidators.newPassword}
-          suffixIcon={
-            <PasswordEyeToggle
-              obscured={isNewPasswordHidden}
-              onToggle={() => setIsNewPasswordHidden((hidden) => !hidden)}
-            />
-          }
         />
-        <CustomCupertionInputBox
+        <PasswordInput
           hintText="Confirm Password"
-          keyboardType="text"
           controller={confirmPasswordController}
-          enabled={true}
-          obscureText={isConfirmPasswordHidden}
-          minLines={1}
-          textCapitalization="none"
           autoComplete="new-password"
           validator={(text) => changePasswordValidators.confirmPassword(text, newPasswordController.text)}
-          suffixIcon={
-            <PasswordEyeToggle
-              obscured={isConfirmPasswordHidden}
-              onToggle={() => setIsConfirmPasswordHidden((hidden) => !hidden)}
-            />
-          }
         />
         <button
           type="button"
@@ -216,7 +194,7 @@ export function ChangePasswordFront({ changePasswordBloc }: { changePasswordBloc
           Change Password
         </button>
         <div className="erp-change-password__busy">
-          {changePasswordBloc.isChangingPassword ? <ProgressRing label="Changing password" /> : null}
+          {changePasswordBloc.isChangingPassword ? <CircularSpinner label="Changing password" /> : null}
         </div>
       </div>
     </ErpForm>

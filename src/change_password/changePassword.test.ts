@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type StandIn, startServer } from '../../test-server/server';
 import { ConfigBloc } from '../config/configBloc';
-import { passwordRuleMessage } from '../forgotPassword/passwordChecks';
 import { configureSettings } from '../platform/settings';
 import { freshApp, stateNames } from '../test/freshApp';
+import { passwordRuleMessage } from '../utils/passwordRule';
 import { ChangePasswordBloc } from './changePasswordBloc';
 import { changePasswordValidators, checkChnagePasswordVerfication } from './changePasswordChecks';
 
@@ -128,12 +128,17 @@ describe('the change request', () => {
   it('ignores a press while a request runs, so only one request is sent', async () => {
     const { fetch, hold, release } = server(200, '{"MSG":"Password changed"}');
     hold();
-    const first = checkChnagePasswordVerfication(good, bloc);
+    const steps: string[] = [];
+    const form = { closeKeyboard: () => steps.push('closeKeyboard'), validate: () => steps.push('validate') };
+    const first = checkChnagePasswordVerfication(good, bloc, form);
     await bloc.idle();
     expect(bloc.isChangingPassword).toBe(true);
-    await expect(checkChnagePasswordVerfication(good, bloc)).resolves.toBeNull();
-    await expect(checkChnagePasswordVerfication({ ...good, newPassword: '' }, bloc)).resolves.toBeNull();
+    expect(steps).toEqual(['closeKeyboard', 'validate', 'closeKeyboard']);
+    await expect(checkChnagePasswordVerfication(good, bloc, form)).resolves.toBeNull();
+    await expect(checkChnagePasswordVerfication({ ...good, newPassword: '' }, bloc, form)).resolves.toBeNull();
     expect(bloc.isChangingPassword).toBe(true);
+    // A press while busy does not even validate the form.
+    expect(steps).toHaveLength(3);
     release();
     await expect(first).resolves.toEqual({ title: 'Success', message: 'Password changed' });
     await bloc.idle();

@@ -1,5 +1,5 @@
-import { passwordRuleMessage, validatePasswordStructure } from '../forgotPassword/passwordChecks';
 import { asText } from '../platform/json';
+import { passwordRuleMessage, validatePasswordStructure } from '../utils/passwordRule';
 import { ChangePasswordBloc } from './changePasswordBloc';
 import { IsPassWordChangedEvent } from './changePasswordEvents';
 import { ChangePasswordProvider } from './changePasswordProvider';
@@ -37,21 +37,36 @@ export function firstFailingCheck(texts: ChangePasswordTexts): string | null {
   return null;
 }
 
+/** What the submit asks of the form view before and while it checks. */
+export interface ChangePasswordFormView {
+  /** Takes the input focus away from the fields, so the keyboard closes. */
+  closeKeyboard(): void;
+  /** Runs each field's validator, which shows its message under its field. */
+  validate(): void;
+}
+
+const noFormView: ChangePasswordFormView = { closeKeyboard: () => {}, validate: () => {} };
+
 let requestRunning = false;
 
 /**
- * The submit after the form's validators ran: checks the texts, sends the change and gives the alert to
- * show; on "Success" the form empties its fields. A press while a request runs does nothing and gives null.
+ * The form's submit: closes the keyboard, shows the validators' messages, checks the texts, sends the change
+ * and gives the alert to show; on "Success" the form empties its fields. A press while a request runs does
+ * nothing at all and gives null.
  */
 export async function checkChnagePasswordVerfication(
   texts: ChangePasswordTexts,
   bloc: ChangePasswordBloc = ChangePasswordBloc.instance(),
+  form: ChangePasswordFormView = noFormView,
 ): Promise<PasswordAlert | null> {
   if (requestRunning) return null;
+  form.closeKeyboard();
+  form.validate();
   const failing = firstFailingCheck(texts);
   if (failing !== null) return { title: 'Error', message: failing };
   requestRunning = true;
   try {
+    form.closeKeyboard();
     bloc.add(new IsPassWordChangedEvent(true));
     const answer = await ChangePasswordProvider.changePassword(texts.currentPassword, texts.newPassword);
     const message = asText(answer.MSG);

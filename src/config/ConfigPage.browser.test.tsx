@@ -4,12 +4,25 @@ import { type ConnectivityResult, setConnectivity, webConnectivity } from '../pl
 import { type DeviceAuth, setDeviceAuth, webDeviceAuth } from '../platform/deviceAuth';
 import { navigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
+import { signOut } from '../universal/signOut';
 import { PrefKeys } from '../utils/preferenceKeys';
 import { AppRoot } from './ConfigPage';
 import { Routes } from './routes';
 
-// The home screen loads from the server; these tests only need to see which page the routes open.
-vi.mock('../home/HomePage', () => ({ HomePage: () => <h1>Home</h1> }));
+const homeMounts = vi.hoisted(() => ({ count: 0 }));
+
+// The home screen loads from the server; these tests only need to see which page the routes open, and when.
+vi.mock('../home/HomePage', async () => {
+  const { useEffect } = await import('react');
+  return {
+    HomePage: () => {
+      useEffect(() => {
+        homeMounts.count += 1;
+      }, []);
+      return <h1>Home</h1>;
+    },
+  };
+});
 
 /** A connectivity monitor the test drives. */
 function fakeConnectivity() {
@@ -34,6 +47,13 @@ function fakeDeviceAuth(kinds: string[], outcome: () => Promise<boolean>) {
   } satisfies DeviceAuth;
   setDeviceAuth(auth);
   return auth;
+}
+
+function nextFrames(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+    step(count);
+  });
 }
 
 const signedIn = { [PrefKeys.checkLoggedInPref]: true, [PrefKeys.userLoginId]: 'E101' };
@@ -89,8 +109,9 @@ describe('start-up', () => {
       await expect.element(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
     } else {
       await expect.element(screen.getByText('Hey Buddy !')).toBeVisible();
-      // Settled: nothing switches to the home page later.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Once the check has ended and the view had frames to follow, nothing switches to the home page.
+      await Promise.allSettled(auth.authenticate.mock.results.map((result) => result.value));
+      await nextFrames(2);
       expect(screen.getByRole('heading', { name: 'Home' }).query()).toBeNull();
     }
     expect(auth.authenticate.mock.calls).toEqual(prompted ? [['Please authenticate to use this app']] : []);
@@ -183,6 +204,21 @@ describe('route guard', () => {
     history.replaceState(null, '', address);
     await render(<AppRoot />);
     await expect.poll(() => navigator.stack.map((e) => e.name)).toEqual(stack);
+  });
+
+  it('signing out builds none of the old pages again: the new root opens the sign-in page alone', async () => {
+    await freshApp(signedIn);
+    navigator.reset([]);
+    homeMounts.count = 0;
+    const screen = await render(<AppRoot />);
+    await expect.element(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+    void navigator.pushNamed(Routes.homePage);
+    void navigator.pushNamed(Routes.networkProblem);
+    await expect.poll(() => homeMounts.count).toBe(2);
+    await signOut();
+    await expect.element(screen.getByText('Hey Buddy !')).toBeVisible();
+    expect(homeMounts.count).toBe(2);
+    expect(navigator.stack.map((e) => e.name)).toEqual([Routes.root]);
   });
 
   it('the address of a page does not pass by the passcode check', async () => {

@@ -55,23 +55,28 @@ function RestartApp() {
 /** The outer root: it holds the one `ConfigPage` and makes a new one on `restartApp`. */
 export function AppRoot() {
   const [generation, setGeneration] = useState(0);
-  restart = () => setGeneration((g) => g + 1);
-  return <ConfigPage key={generation} />;
+  restart = () => {
+    // The old pages go with the old root: the new one must not build them again, even for a moment.
+    navigator.reset([]);
+    setGeneration((g) => g + 1);
+  };
+  return <ConfigPage key={generation} openAddress={generation === 0} />;
 }
 
 /**
  * The address the app was opened at, when it names a route that may open now (`canOpenHome`: signed in and no
- * passcode check pending). The home page is "/" itself then, so it is not opened twice.
+ * passcode check pending). The home page is "/" itself then, so it is not opened twice. A restarted root
+ * opens "/" alone.
  */
-function initialStack(canOpenHome: boolean): string[] {
-  const path = typeof location === 'undefined' ? '/' : location.pathname;
+function initialStack(canOpenHome: boolean, openAddress: boolean): string[] {
+  const path = !openAddress || typeof location === 'undefined' ? '/' : location.pathname;
   if (path === Routes.root || path === Routes.configPage || !navigator.hasRoute(path)) return [Routes.root];
   if (path === Routes.homePage && canOpenHome) return [Routes.root];
   return guardRoute(path, canOpenHome) === path ? [Routes.root, path] : [Routes.root];
 }
 
 /** The app root: restores the settings, asks for the passcode when set, watches connectivity, holds the routes. */
-export function ConfigPage() {
+export function ConfigPage({ openAddress = true }: { openAddress?: boolean }) {
   const configBloc = ConfigBloc.instance();
   useBlocState(configBloc);
   const [setUp] = useState(() => setUpApp(configBloc));
@@ -81,7 +86,7 @@ export function ConfigPage() {
 
   useEffect(() => {
     // A pending passcode check keeps the routes that need a signed-in employee closed.
-    navigator.reset(initialStack(setUp.canOpenHome));
+    navigator.reset(initialStack(setUp.canOpenHome, openAddress));
     navigator.onTopRouteChange = (name) => {
       if (name) showAddress(name === Routes.root ? '/' : name);
     };
@@ -100,7 +105,7 @@ export function ConfigPage() {
       stopBack();
       stopWatch();
     };
-  }, [configBloc, setUp]);
+  }, [configBloc, setUp, openAddress]);
 
   applyTheme(configBloc);
   return (

@@ -4,14 +4,15 @@ import logo from '../assets/images/app_logo.png';
 import groupPicture from '../assets/images/Group 32.png';
 import maskPicture from '../assets/images/Mask Group 2.png';
 import { useBlocState } from '../bloc/useBlocState';
-import { useKeyboardInset } from '../platform/keyboard';
+import { closeKeyboard, useKeyboardInset } from '../platform/keyboard';
 import { debugLog } from '../platform/log';
 import { useNavEntry } from '../platform/NavigatorView';
 import { navigator } from '../platform/navigation';
 import { CustomTextButton } from '../universal/customTextButton';
 import { IconArrowBackCircle, IconEye, IconEyeOff } from '../universal/icons';
 import { CustomCupertionInputBox, type Insets } from '../universal/inputs/CustomCupertionInputBox';
-import { ErpForm, useFormKey } from '../universal/inputs/form';
+import { ErpForm, useFormKey, type Validator } from '../universal/inputs/form';
+import type { TextController } from '../universal/textController';
 import { ForgotPasswordBloc } from './forgotPasswordBloc';
 import {
   IsHideNextStepEvent,
@@ -27,11 +28,6 @@ import { forgotPasswordChecks, passwordRuleHint } from './passwordChecks';
 const fieldPadding: Insets = { top: 6, right: 16, bottom: 6, left: 16 };
 const GREY = '#9e9e9e';
 
-function closeKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 /** The page's snack bar: red with a crossed circle unless told otherwise. */
 function _showSnackBar(
   message: string,
@@ -44,17 +40,41 @@ function showSuccess(message: string): void {
   _showSnackBar(message, { color: 'green', icon: 'check' });
 }
 
-function EyeButton({ label, shown, onPress }: { label: string; shown: boolean; onPress: () => void }) {
-  return (
+/** A new-password field: hidden unless `shown`; its eye (crossed out while hidden) asks to switch. */
+function NewPasswordField({
+  hintText,
+  controller,
+  shown,
+  onToggle,
+  validator,
+}: {
+  hintText: string;
+  controller: TextController;
+  shown: boolean;
+  onToggle: () => void;
+  validator: Validator;
+}) {
+  const eye = (
     <button
       type="button"
       className="erp-field__eye"
-      aria-label={`${shown ? 'Hide' : 'Show'} ${label}`}
+      aria-label={`${shown ? 'Hide' : 'Show'} ${hintText}`}
       aria-pressed={shown}
-      onClick={onPress}
+      onClick={onToggle}
     >
       {shown ? <IconEye size={20} color={GREY} /> : <IconEyeOff size={20} color={GREY} />}
     </button>
+  );
+  return (
+    <CustomCupertionInputBox
+      hintText={hintText}
+      controller={controller}
+      obscureText={!shown}
+      suffixIcon={eye}
+      contentPadding={fieldPadding}
+      validator={validator}
+      autoComplete="new-password"
+    />
   );
 }
 
@@ -206,37 +226,21 @@ export function ForgotPasswordFront() {
                 autoComplete="one-time-code"
               />
               <p className="forgot-page__caption">New Password</p>
-              <CustomCupertionInputBox
+              <NewPasswordField
                 hintText="New Password"
                 controller={bloc.newPasswordController}
-                obscureText={!bloc.showPassword}
-                suffixIcon={
-                  <EyeButton
-                    label="New Password"
-                    shown={bloc.showPassword}
-                    onPress={() => bloc.add(new ShowHidePassword(!bloc.showPassword))}
-                  />
-                }
-                contentPadding={fieldPadding}
+                shown={bloc.showPassword}
+                onToggle={() => bloc.add(new ShowHidePassword(!bloc.showPassword))}
                 validator={forgotPasswordChecks.newPassword}
-                autoComplete="new-password"
               />
               <p className="forgot-page__rule">{passwordRuleHint}</p>
               <p className="forgot-page__caption">Confirm Password</p>
-              <CustomCupertionInputBox
+              <NewPasswordField
                 hintText="Confirm Password"
                 controller={bloc.confirmPasswordController}
-                obscureText={!bloc.showConfirmPassword}
-                suffixIcon={
-                  <EyeButton
-                    label="Confirm Password"
-                    shown={bloc.showConfirmPassword}
-                    onPress={() => bloc.add(new ShowHideConfirmPassword(!bloc.showConfirmPassword))}
-                  />
-                }
-                contentPadding={fieldPadding}
+                shown={bloc.showConfirmPassword}
+                onToggle={() => bloc.add(new ShowHideConfirmPassword(!bloc.showConfirmPassword))}
                 validator={(text) => forgotPasswordChecks.confirmPassword(text, bloc.newPasswordController.text)}
-                autoComplete="new-password"
               />
               <div className="forgot-page__action">
                 {bloc.isLoadChangePassword ? (

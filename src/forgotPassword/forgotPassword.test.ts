@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stateNames } from '../test/freshApp';
+import { passwordRuleMessage } from '../utils/passwordRule';
 import { ForgotPasswordBloc } from './forgotPasswordBloc';
 import { IsLoadGenerateOTPEvent, ResetForogotPasswordEvent } from './forgotPasswordEvents';
 import { ForgotPasswordProvider } from './forgotPasswordProvider';
-import { forgotPasswordChecks, passwordRuleMessage, validatePasswordStructure } from './passwordChecks';
+import { forgotPasswordChecks } from './passwordChecks';
 
 describe('forgot-password field checks', () => {
   it.each([
@@ -13,18 +14,6 @@ describe('forgot-password field checks', () => {
     ['', 'Please Enter Six Digits OTP'],
   ])('OTP %j gives %j', (otp, message) => {
     expect(forgotPasswordChecks.otp(otp)).toBe(message);
-  });
-
-  it.each([
-    ['Abcdef1!', true],
-    ['Abcdef1%', false],
-    ['Ab1!x', false],
-    [`Abc1~${'x'.repeat(25)}`, true],
-    ['abcdefg1!', false],
-    ['ABCDEFG1!', false],
-    ['Abcdefgh!', false],
-  ])('password %j passes the rule: %s', (password, passes) => {
-    expect(validatePasswordStructure(password)).toBe(passes);
   });
 
   it('names the rule for a short password and asks for an empty one', () => {

@@ -1,10 +1,4 @@
-/** The password rule: 8 or more characters with an upper-case and a lower-case letter, a digit and one of !@#$&*~. */
-export function validatePasswordStructure(value: string): boolean {
-  return /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,}$/.test(value);
-}
-
-export const passwordRuleMessage =
-  'Password Length Minimum 6 characters.Atleast 2 characters- combination of one upper and one lowercase character(*), one or more digits(*),one or more special characters';
+import { passwordRuleMessage, validatePasswordStructure } from '../utils/passwordRule';
 
 export const passwordRuleHint =
   '8-15 characters long | Atleast one UPPERCASE(A-Z, lowercase(a-z), digit(0-9), special character (!#$5*+/@)';

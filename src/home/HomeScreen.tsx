@@ -1,14 +1,8 @@
 import './home.css';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AttendanceBloc } from '../attendance/attendanceBloc';
 import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc } from '../config/configBloc';
-import { SetBottomNavigationPageIndexEvent } from '../config/configEvents';
-import { ConfigProvider } from '../config/configProvider';
-import { CompanyHolidayProvider } from '../holidays/companyHolidayProvider';
-import { asText } from '../platform/json';
 import { onAppStateChange } from '../platform/lifecycle';
-import { locationService } from '../platform/location';
 import { TeamPage } from '../team/TeamPage';
 import { CustomSplashScreen, DataNotAvailable, InternetProblem } from '../universal/display/notices';
 import { CustomShimmerLoading } from '../universal/display/shimmer';
@@ -18,21 +12,9 @@ import { HomeFront } from './home_widgets/HomeFront';
 import { NotificationFront } from './home_widgets/NotificationFront';
 import { UserFront } from './home_widgets/UserFront';
 import type { HomeBloc } from './homeBloc';
-import { LoadHomeEvent } from './homeEvents';
+import { setUpHome } from './homeSetUp';
 import { UnHomeState } from './homeStates';
-import { getUserCurrentLocation } from './locationCheck';
 import { ResumeRecheck } from './resumeRecheck';
-
-/** Starts every load the home tabs need; nothing is awaited. */
-function setUpHome(homeBloc: HomeBloc, configBloc: ConfigBloc): void {
-  void getUserCurrentLocation(locationService(), AttendanceBloc.instance());
-  homeBloc.add(new LoadHomeEvent());
-  void ConfigProvider.searchEmployee();
-  void CompanyHolidayProvider.getCurrentYearCompanyHolidays();
-  configBloc.add(new SetBottomNavigationPageIndexEvent(0));
-  configBloc.projectsDetails.length = 0;
-  void new ConfigProvider().getEmployeeAllProjectsDetails(asText(configBloc.userLoggedInID));
-}
 
 /** The selected tab's view; a new view each time another tab is selected. */
 function tabView(index: number): ReactNode {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceBloc } from '../attendance/attendanceBloc';
 import { clearEmployeeData } from '../bloc/employeeData';
 import { isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
-import { freshApp, stateNames } from '../test/freshApp';
+import { freshApp, settled, stateNames } from '../test/freshApp';
 import { HomeBloc } from './homeBloc';
 import { LoadHomeEvent } from './homeEvents';
 
@@ -52,15 +52,6 @@ const answering = (changes: Record<string, Reply> = {}): Record<string, Reply> =
   ...Object.fromEntries(Object.entries(feed).map(([act, value]) => [act, JSON.stringify(value)])),
   ...changes,
 });
-
-/** Waits until the block has handled every event, also those added while it handled others. */
-async function settled(bloc: HomeBloc): Promise<void> {
-  let queue: Promise<void>;
-  do {
-    queue = bloc.idle();
-    await queue;
-  } while (queue !== bloc.idle());
-}
 
 async function load(bloc: HomeBloc) {
   bloc.add(new LoadHomeEvent());

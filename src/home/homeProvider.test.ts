@@ -1,10 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type StandIn, startServer } from '../../test-server/server';
 import { AttendanceBloc } from '../attendance/attendanceBloc';
+import { ConfigBloc } from '../config/configBloc';
+import type { LocationService } from '../platform/location';
 import { configureSettings } from '../platform/settings';
-import { freshApp, stateNames } from '../test/freshApp';
+import { freshApp, settled, stateNames } from '../test/freshApp';
 import { HomeBloc } from './homeBloc';
 import { LoadHomeEvent } from './homeEvents';
+import { setUpHome } from './homeSetUp';
 
 let server: StandIn;
 beforeAll(async () => {
@@ -23,14 +26,14 @@ beforeEach(async () => {
   HomeBloc.resetInstance();
   bloc = HomeBloc.instance();
 });
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 async function load(): Promise<void> {
   bloc.add(new LoadHomeEvent());
-  let queue: Promise<void>;
-  do {
-    queue = bloc.idle();
-    await queue;
-  } while (queue !== bloc.idle());
+  await settled(bloc);
 }
 
 const sentActions = () =>
@@ -67,5 +70,68 @@ describe('the home load against the stand-in server', () => {
     expect(bloc.announcementsData).toEqual([]);
     expect(bloc.firstName).toBe('Priya');
     expect(bloc.isSplashScreenShow).toBe(true);
+  });
+});
+
+/** Sends one request at a time, so the server records them in the order the app sent them. */
+function oneAtATime(): void {
+  const send = globalThis.fetch;
+  let previous: Promise<unknown> = Promise.resolve();
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    const answer = previous.then(() => send(input, init));
+    previous = answer.catch(() => {});
+    return answer;
+  });
+}
+
+const granted = { permissionState: async () => 'granted' } as Partial<LocationService> as LocationService;
+
+describe('the home set-up against the stand-in server', () => {
+  it('starts its requests in order, beside the home load, whose chain keeps its own order', async () => {
+    const config = ConfigBloc.instance();
+    config.bottomNavigationPageIndex = 3;
+    const projects = config.projectsDetails;
+    projects.push({ PROJ_DESC: 'Earlier employee' });
+    const configEvents: string[] = [];
+    const add = config.add.bind(config);
+    vi.spyOn(config, 'add').mockImplementation((event) => {
+      configEvents.push(String(event));
+      add(event);
+    });
+    oneAtATime();
+
+    setUpHome(bloc, config, granted);
+    expect(projects).toEqual([]);
+    await settled(bloc);
+    await config.idle();
+
+    const sent = sentActions();
+    const setUp = ['empSearch', 'CompHolidays', 'MyProjects'];
+    const chain = [
+      'empDetails',
+      'UpcomingBirthdays',
+      'NewEmployees',
+      'WorkAnniversary',
+      'Announcements',
+      'Myteam',
+      'timeroutside_api.php',
+    ];
+    expect(sent.filter((act) => setUp.includes(act))).toEqual(setUp);
+    expect(sent.filter((act) => chain.includes(act))).toEqual(chain);
+    // The other requests do not wait for the home load's chain.
+    for (const act of setUp) expect(sent.indexOf(act)).toBeLessThan(sent.indexOf('UpcomingBirthdays'));
+    expect(sent).toHaveLength(setUp.length + chain.length);
+    expect(server.requests.find((r) => r.fields[0]?.[1] === 'MyProjects')?.fields).toEqual([
+      ['ACT', 'MyProjects'],
+      ['EMP_ID', '1001'],
+    ]);
+
+    expect(configEvents.slice(0, 2)).toEqual(['SetBottomNavigationPageIndexEvent', 'SetLoadingEvent']);
+    expect(config.bottomNavigationPageIndex).toBe(0);
+    expect(config.empNames.length).toBeGreaterThan(0);
+    expect(config.holidays.length).toBeGreaterThan(0);
+    expect(config.projectsDetails.length).toBeGreaterThan(0);
+    expect(config.isLoading).toBe(false);
+    expect(bloc.firstName).toBe('Priya');
   });
 });

@@ -82,6 +82,20 @@ describe('LoginPage', () => {
     expect(inputs.map((input) => input.value)).toEqual(['  E101 ', '']);
   });
 
+  it('sends a lower-case ID as typed: its field only asks the keyboard for capitals', async () => {
+    const { screen } = await showLoginPage();
+    const { fetch } = pendingFetch();
+    const id = screen.getByRole('textbox', { name: 'Employee ID' });
+    await userEvent.fill(id, ' e101a');
+    await expect.element(id).toHaveValue(' e101a');
+    await expect.element(id).toHaveAttribute('autocapitalize', 'characters');
+    await userEvent.fill(screen.getByLabelText('Password', { exact: true }), 'Pass');
+    await screen.getByRole('button', { name: 'Login' }).click();
+    await expect.poll(() => fetch.mock.calls.length).toBe(1);
+    const init = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1];
+    expect(init.body).toBe('ACT=login&USERNAME=e101a&PWD=Pass');
+  });
+
   it('gives the button back after a failure and keeps both texts', async () => {
     const { screen } = await showLoginPage();
     const { reply } = pendingFetch();

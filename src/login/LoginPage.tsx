@@ -5,19 +5,13 @@ import groupPicture from '../assets/images/Group 32.png';
 import maskPicture from '../assets/images/Mask Group 2.png';
 import { ConfigBloc } from '../config/configBloc';
 import { ForgotPasswordPage } from '../forgotPassword/ForgotPasswordPage';
-import { useKeyboardInset } from '../platform/keyboard';
+import { closeKeyboard, useKeyboardInset } from '../platform/keyboard';
 import { navigator } from '../platform/navigation';
 import { CustomTextButton } from '../universal/customTextButton';
 import { CustomCupertionInputBox, PasswordEyeToggle } from '../universal/inputs/CustomCupertionInputBox';
 import { ErpForm, useFormKey } from '../universal/inputs/form';
 import { useTextController } from '../universal/textController';
 import { LoginProvider } from './loginProvider';
-
-/** Closes the on-screen keyboard by taking the focus off the field that has it. */
-function closeKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 const requiredId = (text: string) => (text === '' ? 'Employee ID Required' : null);
 const requiredPassword = (text: string) => (text === '' ? 'Password Required' : null);

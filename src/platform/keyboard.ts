@@ -27,3 +27,9 @@ export function useKeyboardInset(): number {
   useEffect(() => watchKeyboardInset(setInset), []);
   return inset;
 }
+
+/** Closes the on-screen keyboard by taking the focus off the field that has it. */
+export function closeKeyboard(): void {
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}

@@ -5,8 +5,8 @@ import { debugLog } from './log';
 export type AppPermission = 'location' | 'phone' | 'microphone';
 
 /**
- * Asks for the permissions in one request. On the web a browser asks when a feature is first used, so only
- * the location permission, which the app needs at once, is asked for there through the location service.
+ * Asks for the permissions in one request. Of these only the location permission has a request of its own,
+ * on the phone; a browser asks for each when a feature first uses it, so the web asks for nothing here.
  */
 export async function requestPermissions(permissions: AppPermission[]): Promise<void> {
   try {

@@ -16,3 +16,12 @@ export function stateNames(bloc: { subscribe(listener: (state: object) => void):
   bloc.subscribe((state) => names.push(String(state)));
   return names;
 }
+
+/** Waits until the block has handled every event, also those added while it handled others. */
+export async function settled(bloc: { idle(): Promise<void> }): Promise<void> {
+  let queue: Promise<void>;
+  do {
+    queue = bloc.idle();
+    await queue;
+  } while (queue !== bloc.idle());
+}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../../platform/navigation';
 import { freshHome, renderPage } from '../homeTestSupport';
 import { NotificationFront } from './NotificationFront';
 
@@ -44,6 +45,32 @@ describe('the "Home" tab', () => {
       'No Upcoming Holidays',
       'No Circulars',
     ]);
+  });
+
+  it("each card's forward arrow opens its page", async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await freshHome();
+    const screen = await renderPage(() => <NotificationFront />);
+    await expect.element(screen.getByRole('region', { name: 'Recent Announcement' })).toBeVisible();
+    const pages: [string, string][] = [
+      ['Team', 'Team'],
+      ['Upcoming Birthdays', 'Upcoming Birthdays'],
+      ['Work Anniversary', 'Work Anniversary'],
+      ['New Joinees', 'New Joinees'],
+      ['Holidays', 'Holidays'],
+      ['Recent Announcement', 'Announcements'],
+    ];
+    for (const [card, title] of pages) {
+      await screen.getByRole('button', { name: `Open ${card}`, exact: true }).click();
+      await expect.element(screen.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      expect(navigator.stack).toHaveLength(2);
+      await navigator.back();
+      await expect.element(screen.getByRole('region', { name: 'Recent Announcement' })).toBeVisible();
+    }
+    // An empty list on a colleague page shows its message.
+    await screen.getByRole('button', { name: 'Open New Joinees', exact: true }).click();
+    await expect.element(screen.getByRole('heading', { name: 'New Joinees', exact: true })).toBeVisible();
+    expect(screen.container.querySelector('.home-empty-page')?.textContent).toBe('No New Employees');
   });
 
   it('left within 500 ms, it draws nothing more and reports no error', async () => {

@@ -21,6 +21,7 @@ export interface CustomCupertionInputBoxProps {
   minLines?: number;
   validator?: Validator | null;
   contentPadding?: Insets | null;
+  /** "characters" asks the on-screen keyboard for capitals; the text is kept as typed. */
   textCapitalization?: 'none' | 'characters';
   autoComplete?: string;
 }
@@ -100,18 +101,7 @@ export function CustomCupertionInputBox({
   }, [text]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const field = event.target;
-    let value = field.value;
-    if (textCapitalization === 'characters') {
-      const upper = value.toUpperCase();
-      if (upper !== value) {
-        const { selectionStart, selectionEnd } = field;
-        field.value = upper;
-        if (upper.length === value.length) field.setSelectionRange(selectionStart, selectionEnd);
-        value = upper;
-      }
-    }
-    controller.text = value;
+    controller.text = event.target.value;
   };
 
   const common = {
@@ -124,7 +114,8 @@ export function CustomCupertionInputBox({
     disabled: !enabled,
     onChange,
     style: { padding },
-    autoCapitalize: textCapitalization === 'characters' ? 'characters' : keyboardType === 'name' ? 'words' : undefined,
+    // Only a keyboard hint: what is typed reaches the controller unchanged.
+    autoCapitalize: textCapitalization === 'characters' ? 'characters' : keyboardType === 'name' ? 'words' : 'off',
     autoComplete,
   };
   return (

@@ -47,7 +47,7 @@ function LoginForm({ id, password }: { id: TextController; password: TextControl
 }
 
 describe('CustomCupertionInputBox', () => {
-  it('shows the controller text and writes what is typed back into it, upper-cased for IDs', async () => {
+  it('shows the controller text and writes what is typed back into it; capitals for IDs are only a hint', async () => {
     await freshApp();
     const controller = new TextController('1');
     const screen = await render(
@@ -55,8 +55,10 @@ describe('CustomCupertionInputBox', () => {
     );
     const field = screen.getByRole('textbox', { name: 'Employee ID' });
     await expect.element(field).toHaveValue('1');
+    await expect.element(field).toHaveAttribute('autocapitalize', 'characters');
     await userEvent.type(field, 'e0d');
-    expect(controller.text).toBe('1E0D');
+    expect(controller.text).toBe('1e0d');
+    await expect.element(field).toHaveValue('1e0d');
     controller.text = 'E42';
     await expect.element(field).toHaveValue('E42');
   });
