@@ -47,3 +47,19 @@ export function launcher(): UrlLauncher {
 export function setLauncher(next: UrlLauncher): void {
   current = next;
 }
+
+export type ContactScheme = 'tel:' | 'sms:' | 'mailto:';
+
+/**
+ * A contact link. The value is percent-encoded, "+" and "@" kept as phone and mail apps expect them, so a
+ * server text cannot add a message body, recipients or parameters to the link.
+ */
+export function contactLink(scheme: ContactScheme, value: string): string {
+  return scheme + encodeURIComponent(value).replace(/%40/g, '@').replace(/%2B/g, '+');
+}
+
+/** Opens the address outside the app; fails with "Could not launch <address>" when nothing can open it. */
+export async function openExternal(url: string): Promise<void> {
+  if (!(await current.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+  await current.launch(url);
+}

@@ -1,6 +1,6 @@
 import './policy.css';
 import { useState } from 'react';
-import { launcher } from '../platform/launcher';
+import { openExternal } from '../platform/launcher';
 import { debugLog } from '../platform/log';
 import { erpBaseUrl } from '../platform/settings';
 import { ErpScaffold } from '../universal/ErpScaffold';
@@ -31,12 +31,7 @@ export function PolicyPage() {
 
 /** Opens a policy document outside the app; fails with "Could not launch <address>" when it cannot. */
 export async function openUrl(policyBaseUrl: string, link: string): Promise<void> {
-  const url = `${policyBaseUrl}/${link}.pdf`;
-  if (await launcher().canLaunch(url)) {
-    await launcher().launch(url);
-  } else {
-    throw new Error(`Could not launch ${url}`);
-  }
+  await openExternal(`${policyBaseUrl}/${link}.pdf`);
 }
 
 export function PolicyFront() {

@@ -145,7 +145,7 @@ describe('back guard and exit dialog', () => {
   it('the search button opens the search page over the home page', async () => {
     const { screen } = await showHome();
     await screen.getByRole('button', { name: 'Search' }).click();
-    await expect.element(screen.getByText('Search is not available in this version yet.')).toBeVisible();
+    await expect.element(screen.getByRole('searchbox', { name: 'Search' })).toBeVisible();
     expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'search']);
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect.element(screen.getByText('Tab 0')).toBeVisible();

@@ -1,0 +1,45 @@
+import { asText, isJsonNumber, type JsonRecord } from '../platform/json';
+
+/** The six texts the details page shows of an employee record. */
+export interface EmployeeTexts {
+  firstName: string;
+  lastName: string;
+  designation: string;
+  phone: string;
+  workEmailId: string;
+  employeeId: string;
+}
+
+/** The mobile number when the desk number is the number 0 (not the text "0"), else the desk number. */
+export function phoneOf(employee: JsonRecord): string {
+  const official = employee.OFFICIAL_NO;
+  if (isJsonNumber(official) && Number(official.value) === 0) return asText(employee.PERSONAL_NO);
+  return asText(official);
+}
+
+export function employeeTexts(employee: JsonRecord): EmployeeTexts {
+  return {
+    firstName: asText(employee.F_NAME),
+    lastName: asText(employee.L_NAME),
+    designation: asText(employee.DESIG_DESC),
+    phone: phoneOf(employee),
+    workEmailId: asText(employee.WORK_EMAIL_ID),
+    employeeId: asText(employee.EMP_ID),
+  };
+}
+
+function firstCharacter(text: string): string {
+  // By code point, so a letter outside the basic plane is not cut in half.
+  return Array.from(text)[0] ?? '';
+}
+
+/** The upper-cased first letters of both names, or of the first name alone when the last name is empty. */
+export function initialsOf(firstName: string, lastName: string): string {
+  const first = firstCharacter(firstName).toUpperCase();
+  return lastName === '' ? first : first + firstCharacter(lastName).toUpperCase();
+}
+
+/** "First Last", or the first name alone when the last name is empty. */
+export function shownName(firstName: string, lastName: string): string {
+  return lastName === '' ? firstName : `${firstName} ${lastName}`;
+}

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { FakeSpeechRecogniser } from '../platform/fakeSpeech';
+import { decodeJson, type JsonRecord } from '../platform/json';
+import { launcher, setLauncher } from '../platform/launcher';
+import { NavigatorView } from '../platform/NavigatorView';
+import { navigator } from '../platform/navigation';
+import { setSpeechRecogniser, WebSpeechRecogniser } from '../platform/speech';
+import { freshApp } from '../test/freshApp';
+import { SearchEmployee } from './SearchEmployee';
+
+const employees = decodeJson(`[
+  {"EMP_ID": "1002", "F_NAME": "José", "L_NAME": "Müller", "DESIG_DESC": "Engineering Manager",
+   "OFFICIAL_NO": 0, "PERSONAL_NO": "+91 98281 55402", "WORK_EMAIL_ID": "jose.muller@morvane.example"},
+  {"EMP_ID": "1014", "F_NAME": "Asha", "L_NAME": "", "DESIG_DESC": "Designer",
+   "OFFICIAL_NO": "0", "PERSONAL_NO": "555", "WORK_EMAIL_ID": "asha@morvane.example"},
+  {"EMP_ID": "1020", "F_NAME": "Rahul", "L_NAME": "Shah", "DESIG_DESC": "Analyst",
+   "OFFICIAL_NO": "+91 22 6184 1020", "PERSONAL_NO": "", "WORK_EMAIL_ID": "rahul@morvane.example"}
+]`) as JsonRecord[];
+
+const realLauncher = launcher();
+let launched: string[];
+let recogniser: FakeSpeechRecogniser;
+
+async function openSearch() {
+  const { bloc } = await freshApp();
+  bloc.empNames = employees;
+  bloc.isConnectedToNetwork = true;
+  navigator.reset([]);
+  void navigator.showSearch(() => <SearchEmployee />);
+  const screen = await render(<NavigatorView />);
+  await expect.element(screen.getByRole('searchbox', { name: 'Search' })).toBeVisible();
+  return { screen, bloc };
+}
+
+type Screen = Awaited<ReturnType<typeof openSearch>>['screen'];
+const titles = (screen: Screen) =>
+  [...screen.container.querySelectorAll('.erp-search__title')].map((e) => e.textContent);
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  launched = [];
+  setLauncher({ canLaunch: async () => true, launch: async (url) => void launched.push(url) });
+  recogniser = new FakeSpeechRecogniser();
+  setSpeechRecogniser(recogniser);
+});
+afterEach(() => {
+  setLauncher(realLauncher);
+  setSpeechRecogniser(new WebSpeechRecogniser());
+  vi.restoreAllMocks();
+});
+
+describe('SearchEmployee', () => {
+  it('lists everyone, filters as the query changes, and Clear brings everyone back', async () => {
+    const { screen } = await openSearch();
+    expect(titles(screen)).toEqual(['José Müller', 'Asha', 'Rahul Shah']);
+    expect([...screen.container.querySelectorAll('.erp-search__avatar')].map((e) => e.textContent)).toEqual([
+      'JM',
+      'A',
+      'RS',
+    ]);
+    await screen.getByRole('searchbox').fill('MÜLL');
+    await expect.poll(() => titles(screen)).toEqual(['José Müller']);
+    await screen.getByRole('button', { name: 'Clear' }).click();
+    await expect.poll(() => titles(screen)).toHaveLength(3);
+    expect(navigator.stack.map((e) => e.kind)).toEqual(['search']);
+  });
+
+  it('a voice result replaces the whole query, and the suggestions follow', async () => {
+    const { screen } = await openSearch();
+    const field = screen.getByRole('searchbox');
+    await field.fill('jo');
+    await screen.getByRole('button', { name: 'Voice search' }).click();
+    await expect.element(screen.getByRole('img', { name: 'Listening' })).toBeVisible();
+    await expect.poll(() => recogniser.isListening).toBe(true);
+    recogniser.say('rahul');
+    await expect.element(field).toHaveValue('rahul');
+    recogniser.say('rahul shah', true);
+    await expect.element(field).toHaveValue('rahul shah');
+    await expect.poll(() => titles(screen)).toEqual(['Rahul Shah']);
+  });
+
+  it('a tap adds the two events, in order, before the details page opens over the search', async () => {
+    const { screen, bloc } = await openSearch();
+    const seen: string[] = [];
+    const add = bloc.add.bind(bloc);
+    vi.spyOn(bloc, 'add').mockImplementation((event) => {
+      seen.push(`${String(event)} with ${navigator.stack.length} entries`);
+      add(event);
+    });
+    await screen.getByRole('searchbox').fill('müller');
+    await screen
+      .getByRole('button', { name: /José Müller/ })
+      .first()
+      .click();
+    await expect.element(screen.getByRole('heading', { name: 'Employee Details' })).toBeVisible();
+    expect(seen.slice(0, 2)).toEqual([
+      'SetEmployeeEducationDetailsEmptyEvent with 1 entries',
+      'SetEmployeeJobHistoryEmptyEvent with 1 entries',
+    ]);
+    // The mobile number stands in for a desk number of 0.
+    await expect.element(screen.getByText('+91 98281 55402')).toBeVisible();
+    navigator.pop();
+    await expect.element(screen.getByRole('searchbox')).toHaveValue('müller');
+  });
+
+  it.each([
+    ['José Müller', 'tel:+91%2098281%2055402'],
+    ['Asha', 'tel:0'],
+    ['Rahul Shah', 'tel:+91%2022%206184%201020'],
+  ])('the phone button of %s dials %s', async (name, link) => {
+    const { screen } = await openSearch();
+    await screen.getByRole('button', { name: `Call ${name}` }).click();
+    await expect.poll(() => launched).toEqual([link]);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('the search key shows the query alone', async () => {
+    const { screen } = await openSearch();
+    await screen.getByRole('searchbox').fill('asha');
+    await screen.getByRole('searchbox').click();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(screen.getByText('asha', { exact: true })).toBeVisible();
+    expect(titles(screen)).toEqual([]);
+  });
+});
