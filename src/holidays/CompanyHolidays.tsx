@@ -1,6 +1,66 @@
-import { PlaceholderPage } from '../universal/PlaceholderPage';
+import './holidays.css';
+import leafPicture from '../assets/images/Group 2585.png';
+import { useBlocState } from '../bloc/useBlocState';
+import { ConfigBloc } from '../config/configBloc';
+import { fieldText, type JsonRecord } from '../platform/json';
+import { CustomInfoIndicator } from '../universal/display/cards';
+import { DataNotAvailable } from '../universal/display/notices';
+import { TextHeading } from '../universal/display/texts';
+import { ErpScaffold } from '../universal/ErpScaffold';
+import { holidayDayAndMonth, longMonthName } from './holidayViews';
 
-// Placeholder until the feature is built.
+const FLOATER_RED = 0xfffd646f;
+
+/** The year's holidays, month by month. */
 export function CompanyHolidays(_props: { routeName: string }) {
-  return <PlaceholderPage title="Holidays" />;
+  // Shows the app-wide block's holidays as they stand at each of its states.
+  const config = ConfigBloc.instance();
+  useBlocState(config);
+  const body =
+    config.holidays.length === 0 ? (
+      <div className="holidays-empty">
+        <DataNotAvailable isSmall={false} message="Data not available" />
+      </div>
+    ) : (
+      <ul className="holidays">
+        {config.monthWiseHolidays.flatMap((group) =>
+          Object.entries(group).map(([key, records]) => <MonthItem key={key} monthKey={key} records={records} />),
+        )}
+      </ul>
+    );
+  return <ErpScaffold title="Holidays" showBackButton={true} showLogoutButton={false} body={body} />;
+}
+
+function MonthItem({ monthKey, records }: { monthKey: string; records: readonly JsonRecord[] }) {
+  return (
+    <li className="holidays__month">
+      <div className="holidays__heading">
+        <TextHeading text={longMonthName(monthKey)} />
+      </div>
+      <ul className="holidays__card">
+        {records.map((holiday) => (
+          <HolidayRow key={fieldText(holiday, 'HOLIDAY_ID')} holiday={holiday} />
+        ))}
+      </ul>
+    </li>
+  );
+}
+
+function HolidayRow({ holiday }: { holiday: JsonRecord }) {
+  const { day, month } = holidayDayAndMonth(holiday);
+  return (
+    <li className="holidays__row">
+      <span className="holidays__leaf" style={{ backgroundImage: `url("${leafPicture}")` }}>
+        <span className="holidays__leaf-day">{day}</span>
+        <span className="holidays__leaf-month">{month}</span>
+      </span>
+      <span className="holidays__texts">
+        <span className="holidays__title">{fieldText(holiday, 'HOLIDAY_DESC')}</span>
+        <span className="holidays__subtitle">{fieldText(holiday, 'HOLIDAY_DAY')}</span>
+      </span>
+      {fieldText(holiday, 'HOLIDAY_TYPE') === 'RESTRICTED' ? (
+        <CustomInfoIndicator text="Floater" color={FLOATER_RED} width={59} height={21} />
+      ) : null}
+    </li>
+  );
 }

@@ -1,16 +1,72 @@
-import '../home/home.css';
+import './team.css';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { asText, isJsonList, isJsonRecord, type JsonRecord } from '../platform/json';
+import { CustomCard } from '../universal/display/cards';
+import { CircularSpinner } from '../universal/display/spinner';
 import { ErpScaffold } from '../universal/ErpScaffold';
+import { memberFullName, memberInitials, teamCardHeight } from './teamMembers';
+import { TeamProvider } from './teamProvider';
 
-function NotBuiltYet() {
+function TeamMemberRow({ member, showAsPage }: { member: JsonRecord; showAsPage: boolean }) {
   return (
-    <div className="home-tab-placeholder" data-placeholder="true">
-      <p>This page is not available in this version yet.</p>
-    </div>
+    <li className="team-member" style={{ marginTop: showAsPage ? 12 : 8 }}>
+      <span className="team-avatar" aria-hidden="true">
+        {memberInitials(member)}
+      </span>
+      <span className="team-member__lines">
+        <span className="team-member__name">{memberFullName(member)}</span>
+        <span className="team-member__designation">{asText(member.DESIG_DESC)}</span>
+      </span>
+    </li>
   );
 }
 
-// Placeholder until the work-group page is built. As the home screen's tab it has no frame of its own.
+/**
+ * The employee's work group, requested anew each time the view is created. As the home screen's tab it has no
+ * frame of its own.
+ */
 export function TeamPage({ showAsPage }: { showAsPage: boolean }) {
-  if (!showAsPage) return <NotBuiltYet />;
-  return <ErpScaffold title="Team" showBackButton={false} showLogoutButton={false} body={<NotBuiltYet />} />;
+  const [isTeamLoading, setIsTeamLoading] = useState(false);
+  const [teamMembers] = useState<JsonRecord[]>(() => []);
+  const started = useRef(false);
+
+  // Before the first paint, so the empty card never flashes ahead of the spinner.
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const loadData = async () => {
+      setIsTeamLoading(true);
+      const answer = await TeamProvider.getTeamDetails();
+      // An answer that is not a list shows as a work group without members.
+      if (isJsonList(answer)) teamMembers.push(...answer.filter(isJsonRecord));
+      setIsTeamLoading(false);
+    };
+    void loadData();
+  }, [teamMembers]);
+
+  const body = (
+    <div className="team-page">
+      {isTeamLoading ? (
+        <div className={`team-page__wait${showAsPage ? '' : ' team-page__wait--tab'}`}>
+          <CircularSpinner />
+        </div>
+      ) : (
+        <CustomCard
+          iconName="Group 3197.svg"
+          title="My Team"
+          height={teamCardHeight(teamMembers.length, showAsPage)}
+          child={
+            <ul className="team-list">
+              {teamMembers.map((member, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: filled once in answer order, never reordered
+                <TeamMemberRow key={i} member={member} showAsPage={showAsPage} />
+              ))}
+            </ul>
+          }
+        />
+      )}
+    </div>
+  );
+  if (!showAsPage) return body;
+  return <ErpScaffold title="Team" showBackButton={false} showLogoutButton={false} body={body} />;
 }

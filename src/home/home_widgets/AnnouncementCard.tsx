@@ -1,33 +1,38 @@
-import { ShimmerLoading } from '../../universal/display/shimmer';
-import { ErpScaffold } from '../../universal/ErpScaffold';
-import { EmptyFeedCard } from './EmptyFeedCard';
+import '../home.css';
+import './announcements/announcements.css';
+import { navigator } from '../../platform/navigation';
+import { CustomTextButton } from '../../universal/customTextButton';
+import { CustomCard } from '../../universal/display/cards';
+import { DataNotAvailable } from '../../universal/display/notices';
+import { HomeBloc } from '../homeBloc';
+import { AnnouncementDetails } from './announcements/AnnouncementDetails';
+import { AnnouncementContent } from './announcements/AnnouncementPanel';
 
-// Placeholders until the announcement card and page are built: each shows its empty look.
-
-/** With no announcements the page looks as if it were loading; it has no empty-list message. */
-export function AnnouncementDetails() {
-  return (
-    <ErpScaffold
-      title="Announcements"
-      showBackButton={true}
-      showLogoutButton={false}
-      body={
-        <div data-placeholder="true">
-          <ShimmerLoading />
-        </div>
-      }
-    />
-  );
-}
-
+/** The feed's most recent announcement with a preview of its body. */
 export function AnnouncementCard() {
+  const announcement = HomeBloc.instance().announcementsData[0];
   return (
-    <EmptyFeedCard
+    <CustomCard
       iconName="Group 2564.svg"
       title="Recent Announcement"
       height={346}
-      message="No Circulars"
       nextPage={<AnnouncementDetails />}
+      child={
+        announcement === undefined ? (
+          <div className="home-empty-card">
+            <DataNotAvailable isSmall={true} message="No Circulars" />
+          </div>
+        ) : (
+          <div className="home-announcement">
+            <div className="home-announcement__scroll">
+              <AnnouncementContent record={announcement} preview={true} />
+            </div>
+            <div className="home-announcement__button">
+              {CustomTextButton.customTextButton(() => void navigator.push(() => <AnnouncementDetails />))}
+            </div>
+          </div>
+        )
+      }
     />
   );
 }

@@ -1,16 +1,43 @@
+import '../../team/team.css';
+import '../home.css';
+import { asText } from '../../platform/json';
 import { TeamPage } from '../../team/TeamPage';
+import { memberInitials } from '../../team/teamMembers';
+import { CustomCard } from '../../universal/display/cards';
+import { DataNotAvailable } from '../../universal/display/notices';
 import type { HomeBloc } from '../homeBloc';
-import { EmptyFeedCard } from './EmptyFeedCard';
 
-// Placeholder until the work-group card is built: it shows its empty look.
-export function TeamUpdateWidget(_props: { homeBloc: HomeBloc }) {
+/** The feed's work-group card: the first two members as loaded by the last home load. */
+export function TeamUpdateWidget({ homeBloc }: { homeBloc: HomeBloc }) {
+  const shown = homeBloc.teamsData.slice(0, 2);
   return (
-    <EmptyFeedCard
+    <CustomCard
       iconName="Group 2535.svg"
       title="Team"
       height={130}
-      message="No Team Members"
       nextPage={<TeamPage showAsPage={true} />}
+      child={
+        shown.length === 0 ? (
+          <div className="home-empty-card">
+            <DataNotAvailable isSmall={true} message="No Team Members" />
+          </div>
+        ) : (
+          <div className="team-strip">
+            {shown.map((member, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the first two of a list held in order
+              <div key={i} className="team-member">
+                <span className="team-avatar team-avatar--small" aria-hidden="true">
+                  {memberInitials(member)}
+                </span>
+                <span className="team-member__lines">
+                  <span className="team-member__name">{`${asText(member.F_NAME)} ${asText(member.L_NAME)}`}</span>
+                  <span className="team-member__designation">{asText(member.DESIG_DESC)}</span>
+                </span>
+              </div>
+            ))}
+          </div>
+        )
+      }
     />
   );
 }

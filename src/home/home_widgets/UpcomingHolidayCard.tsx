@@ -1,15 +1,48 @@
+import '../../holidays/holidays.css';
+import { ConfigBloc } from '../../config/configBloc';
 import { Routes } from '../../config/routes';
 import { CompanyHolidays } from '../../holidays/CompanyHolidays';
-import { EmptyFeedCard } from './EmptyFeedCard';
+import { holidayDayAndMonth } from '../../holidays/holidayViews';
+import { fieldText, type JsonRecord } from '../../platform/json';
+import { CustomCard } from '../../universal/display/cards';
+import { DataNotAvailable } from '../../universal/display/notices';
 
-// Placeholder until the holiday card is built: it shows its empty look.
+/** The feed's next-holiday card; its arrow opens the "Holidays" page. */
 export function UpcomingHolidayCard() {
+  const upcoming = ConfigBloc.instance().upcomingHolidays;
   return (
-    <EmptyFeedCard
+    <CustomCard
       iconName="3176395.svg"
       title="Holidays"
-      message="No Upcoming Holidays"
       nextPage={<CompanyHolidays routeName={Routes.companyHolidays} />}
+      child={
+        upcoming.length === 0 ? (
+          <div className="home-empty-card">
+            <DataNotAvailable isSmall={true} message="No Upcoming Holidays" />
+          </div>
+        ) : (
+          upcoming.map((holiday, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: at most one record
+            <HolidayLine key={index} holiday={holiday} />
+          ))
+        )
+      }
     />
+  );
+}
+
+function HolidayLine({ holiday }: { holiday: JsonRecord }) {
+  const { day, month } = holidayDayAndMonth(holiday);
+  return (
+    <div className="holiday-card__line">
+      <span className="holiday-card__date">
+        <span className="holiday-card__day">{day}</span>
+        <span className="holiday-card__month">{month}</span>
+      </span>
+      <span className="holidays__texts">
+        <span className="holidays__title">{fieldText(holiday, 'HOLIDAY_DESC')}</span>
+        <span className="holidays__subtitle">{fieldText(holiday, 'HOLIDAY_DAY')}</span>
+      </span>
+    </div>
   );
 }

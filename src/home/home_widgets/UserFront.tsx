@@ -1,9 +1,119 @@
-import '../home.css';
-// Placeholder until the "Profile" tab is built.
-export function UserFront() {
+import './userFront.css';
+import type { ReactNode } from 'react';
+import { NetworkProblem } from '../../404/NetworkProblem';
+import { useBlocState } from '../../bloc/useBlocState';
+import { ConfigBloc } from '../../config/configBloc';
+import { asText, type JsonValue } from '../../platform/json';
+import { type ContactScheme, contactLink, openExternal } from '../../platform/launcher';
+import { debugLog } from '../../platform/log';
+import { iconAsset } from '../../universal/display/assets';
+import { CircularSpinner } from '../../universal/display/spinner';
+import { Glyph } from '../../universal/icons';
+
+/** The first character of a name; an absent one contributes the word null, an empty one nothing. */
+function initialOf(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  return Array.from(asText(value))[0] ?? '';
+}
+
+async function launchLink(scheme: ContactScheme, value: JsonValue | undefined): Promise<void> {
+  // Contact values must be texts; an absent one is written as null, as the directory gives it.
+  if (value !== undefined && value !== null && typeof value !== 'string') {
+    throw new TypeError(`${asText(value)} is not a text`);
+  }
+  await openExternal(contactLink(scheme, value ?? 'null'));
+}
+
+/** A failed launch changes nothing on screen; it is only reported on the console. */
+function reportFailure(operation: Promise<void>): void {
+  operation.catch((error: unknown) => {
+    debugLog(String(error), error instanceof Error ? error.stack : undefined);
+  });
+}
+
+function PictureButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <div className="home-tab-placeholder" data-placeholder="true">
-      <p>This page is not available in this version yet.</p>
+    <button type="button" className="user-front__action" aria-label={label} onClick={onTap}>
+      <img src={iconAsset(icon)} alt="" width={40} height={40} />
+    </button>
+  );
+}
+
+function IconMobile() {
+  return (
+    <Glyph size={22}>
+      <rect x="7" y="2" width="10" height="20" rx="2" />
+      <path d="M11 18h2" />
+    </Glyph>
+  );
+}
+
+function IconEnvelope() {
+  return (
+    <Glyph size={22}>
+      <rect x="3" y="5" width="18" height="14" rx="2" />
+      <path d="m3 7 9 6 9-6" />
+    </Glyph>
+  );
+}
+
+/** The "Profile" tab: the signed-in employee's directory record, contact actions and projects. */
+export function UserFront() {
+  const configBloc = ConfigBloc.instance();
+  useBlocState(configBloc);
+  const info = configBloc.currentEmpInfo ?? {};
+
+  const call = (phone: JsonValue | undefined) => launchLink('tel:', phone);
+  const sendSms = (phone: JsonValue | undefined) => launchLink('sms:', phone);
+  const sendMail = (email: JsonValue | undefined) => launchLink('mailto:', email);
+
+  let projects: ReactNode;
+  if (configBloc.isLoading) {
+    projects = <CircularSpinner label="Loading projects" arc="#f9b408" track="rgba(249, 180, 8, 0.2)" />;
+  } else if (configBloc.projectsDetails !== undefined && configBloc.isConnectedToNetwork) {
+    projects = (
+      <ul className="user-front__projects">
+        {configBloc.projectsDetails.map((project, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+          <li key={i} className="user-front__project">
+            <span className="user-front__project-title">{asText(project.PROJ_DESC)}</span>
+            <span className="user-front__project-subtitle">{`${asText(project.PROJ_PRIOR)} Project`}</span>
+          </li>
+        ))}
+      </ul>
+    );
+  } else {
+    projects = <NetworkProblem />;
+  }
+
+  return (
+    <div className="user-front">
+      <section className="user-front__profile" aria-label="Profile">
+        <span className="user-front__avatar" aria-hidden="true">
+          {initialOf(info.F_NAME) + initialOf(info.L_NAME)}
+        </span>
+        <span className="user-front__name">{`${asText(info.F_NAME)} ${asText(info.L_NAME)}`}</span>
+        <span className="user-front__designation">{asText(info.DESIG_DESC)}</span>
+        <div className="user-front__actions">
+          <PictureButton icon="Group 3204.svg" label="Call" onTap={() => reportFailure(call(info.OFFICIAL_NO))} />
+          <PictureButton icon="Group 3081.svg" label="SMS" onTap={() => reportFailure(sendSms(info.OFFICIAL_NO))} />
+          <PictureButton icon="Group 3002.svg" label="Mail" onTap={() => reportFailure(sendMail(info.WORK_EMAIL_ID))} />
+        </div>
+      </section>
+      <section className="user-front__card user-front__contact" aria-label="Contact">
+        <div className="user-front__contact-row">
+          <IconMobile />
+          <span>{asText(info.OFFICIAL_NO)}</span>
+        </div>
+        <div className="user-front__contact-row">
+          <IconEnvelope />
+          <span>{asText(info.WORK_EMAIL_ID)}</span>
+        </div>
+      </section>
+      <section className="user-front__card" aria-label="Projects">
+        <h3 className="user-front__heading">Projects</h3>
+        {projects}
+      </section>
     </div>
   );
 }

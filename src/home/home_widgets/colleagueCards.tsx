@@ -1,65 +1,65 @@
-import { DataNotAvailable } from '../../universal/display/notices';
-import { EmptyFeedCard, EmptyFeedPage } from './EmptyFeedCard';
+import { HomeBloc } from '../homeBloc';
+import { ColleagueCard, type ColleagueMember, ColleaguePage } from './people/ColleagueViews';
+import { type ColleagueDate, dayAndMonth, joinedStatus, NO_DATE, yearlyStatus } from './people/colleagueRecord';
 
-// Placeholders until the colleague cards and pages are built: each shows its empty look.
+const cardDayAndMonth = (date: ColleagueDate | undefined) => (date === undefined ? NO_DATE : dayAndMonth(date));
+
+const birthdays: ColleagueMember = {
+  title: 'Upcoming Birthdays',
+  iconName: 'Group 2546.svg',
+  emptyMessage: 'No Upcoming Birthdays',
+  dateKey: 'DOB',
+  cardDate: cardDayAndMonth,
+  status: yearlyStatus,
+};
+
+const anniversaries: ColleagueMember = {
+  title: 'Work Anniversary',
+  iconName: 'Group 2551.svg',
+  emptyMessage: 'No Work Anniversaries',
+  dateKey: 'DOJ',
+  cardDate: cardDayAndMonth,
+  status: yearlyStatus,
+  emptyMargin: true,
+};
+
+const newJoiners: ColleagueMember = {
+  title: 'New Joinees',
+  iconName: 'Group 2554.svg',
+  emptyMessage: 'No New Employees',
+  dateKey: 'DOJ',
+  cardDate: (date) => (date === undefined ? NO_DATE : `${dayAndMonth(date)} ${date.yearText}`),
+  status: joinedStatus,
+};
 
 export function UpcomingBirthday() {
-  return (
-    <EmptyFeedPage
-      title="Upcoming Birthdays"
-      emptyLook={<DataNotAvailable isSmall={false} message="No Upcoming Birthdays" />}
-    />
-  );
+  return <ColleaguePage member={birthdays} list={HomeBloc.instance().upcomingBirthdays} />;
 }
 
 export function WorkAnniversaries() {
-  return (
-    <EmptyFeedPage
-      title="Work Anniversary"
-      emptyLook={
-        <div className="home-empty-page__margin">
-          <DataNotAvailable isSmall={false} message="No Work Anniversaries" />
-        </div>
-      }
-    />
-  );
+  return <ColleaguePage member={anniversaries} list={HomeBloc.instance().employeesWorkAnniversary} />;
 }
 
 export function NewEmployee() {
-  return (
-    <EmptyFeedPage title="New Joinees" emptyLook={<DataNotAvailable isSmall={false} message="No New Employees" />} />
-  );
+  return <ColleaguePage member={newJoiners} list={HomeBloc.instance().newEmployees} />;
 }
 
 export function UpcomingBirthDayCard() {
   return (
-    <EmptyFeedCard
-      iconName="Group 2546.svg"
-      title="Upcoming Birthdays"
-      message="No Upcoming Birthdays"
-      nextPage={<UpcomingBirthday />}
-    />
+    <ColleagueCard member={birthdays} list={HomeBloc.instance().upcomingBirthdays} nextPage={<UpcomingBirthday />} />
   );
 }
 
 export function WorkAnniversariesCard() {
   return (
-    <EmptyFeedCard
-      iconName="Group 2551.svg"
-      title="Work Anniversary"
-      message="No Work Anniversaries"
+    <ColleagueCard
+      member={anniversaries}
+      list={HomeBloc.instance().employeesWorkAnniversary}
       nextPage={<WorkAnniversaries />}
     />
   );
 }
 
 export function NewEmployeeCard() {
-  return (
-    <EmptyFeedCard
-      iconName="Group 2554.svg"
-      title="New Joinees"
-      message="No New Employees"
-      nextPage={<NewEmployee />}
-    />
-  );
+  return <ColleagueCard member={newJoiners} list={HomeBloc.instance().newEmployees} nextPage={<NewEmployee />} />;
 }

@@ -1,0 +1,72 @@
+import { expect, test } from './fixtures';
+
+// Her desk number is the JSON number 0 in the directory.
+const employee = { id: '1005', password: 'Welcome@123', firstName: 'Camila' };
+
+declare global {
+  interface Window {
+    __announcementScriptRan?: boolean;
+    __announcementOnerrorRan?: boolean;
+    __announcementClickRan?: boolean;
+    __opened?: string[];
+  }
+}
+
+test.use({ geolocation: { latitude: 19.0665, longitude: 72.865 }, permissions: ['geolocation'] });
+
+test('announcements run nothing of their own, the profile tab and the work group show the directory', async ({
+  page,
+}) => {
+  // Links leave the app in a new tab; record them instead of opening one.
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened?.push(String(url));
+      return null;
+    };
+  });
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Employee ID' }).fill(employee.id);
+  await page.getByLabel('Password', { exact: true }).fill(employee.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText(`Hi ${employee.firstName}!`, { exact: true })).toBeVisible();
+
+  const card = page.getByRole('region', { name: 'Recent Announcement' });
+  await expect(card.getByText('New travel reimbursement form')).toBeVisible();
+  await card.getByRole('button', { name: 'View Full Post' }).click();
+  await expect(page.getByRole('heading', { name: 'Announcements', exact: true })).toBeVisible();
+  await expect(page.getByText('Previous Announcements')).toBeVisible();
+  await page.getByRole('link', { name: 'Details' }).click();
+  await expect.poll(() => page.evaluate(() => window.__opened)).toEqual(['https://intranet.morvane.example/travel']);
+  const flags = await page.evaluate(() => [
+    window.__announcementScriptRan,
+    window.__announcementOnerrorRan,
+    window.__announcementClickRan,
+  ]);
+  expect(flags).toEqual([undefined, undefined, undefined]);
+  await page.goBack();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const profile = page.getByRole('region', { name: 'Profile', exact: true });
+  await expect(profile.getByText('Camila Rodrigues')).toBeVisible();
+  const contact = page.getByRole('region', { name: 'Contact' });
+  await expect(contact.getByText('0', { exact: true })).toBeVisible();
+  await expect(contact.getByText('camila.rodrigues@morvane.example')).toBeVisible();
+  // A number cannot be dialled: the tap changes nothing and raises no page error.
+  await profile.getByRole('button', { name: 'Call' }).click();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(
+    page
+      .getByRole('region', { name: 'Projects' })
+      .getByText(/ Project$/)
+      .first(),
+  ).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Team' }).click();
+  const team = page.getByRole('region', { name: 'My Team' });
+  await expect(team.locator('.team-member').first()).toBeVisible();
+  const members = await team.locator('.team-member').count();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Open Team' }).click();
+  await expect(page.getByRole('region', { name: 'My Team' }).locator('.team-member')).toHaveCount(members);
+});

@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson, type JsonRecord } from '../../platform/json';
+import { setLauncher, type UrlLauncher, webLauncher } from '../../platform/launcher';
+import { navigator } from '../../platform/navigation';
+import { freshHome, renderPage } from '../homeTestSupport';
+import { UserFront } from './UserFront';
+
+// As the directory sends it: the desk number of some employees is the JSON number 0.
+const camila = decodeJson(
+  '{"EMP_ID":"1005","F_NAME":"Camila","L_NAME":"rodrigues","DESIG_DESC":"Accountant","OFFICIAL_NO":0,' +
+    '"PERSONAL_NO":"","WORK_EMAIL_ID":"camila.rodrigues@morvane.example"}',
+) as JsonRecord;
+const priya: JsonRecord = {
+  EMP_ID: '1001',
+  F_NAME: 'Priya',
+  L_NAME: 'Nair',
+  DESIG_DESC: 'Software Engineer',
+  OFFICIAL_NO: '+91 22 4000 1001',
+  WORK_EMAIL_ID: 'priya.nair@morvane.example',
+};
+
+function fakeLauncher(canOpen = true) {
+  const launched: string[] = [];
+  const fake: UrlLauncher = { canLaunch: async () => canOpen, launch: async (url) => void launched.push(url) };
+  setLauncher(fake);
+  return launched;
+}
+
+const text = (selector: string) => document.querySelector(selector)?.textContent;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+afterEach(() => {
+  setLauncher(webLauncher);
+  vi.restoreAllMocks();
+});
+
+describe('the "Profile" tab', () => {
+  it("shows the employee's record and projects; its buttons call, text and mail", async () => {
+    const { config } = await freshHome();
+    config.currentEmpInfo = priya;
+    config.projectsDetails = [
+      { PROJ_DESC: 'Mobile Apps', PROJ_PRIOR: 'Primary' },
+      { PROJ_DESC: 'ERP Upgrade', PROJ_PRIOR: 'Secondary' },
+    ];
+    const launched = fakeLauncher();
+    const screen = await renderPage(() => <UserFront />);
+    await expect.element(screen.getByText('Priya Nair')).toBeVisible();
+    expect([text('.user-front__avatar'), text('.user-front__designation')]).toEqual(['PN', 'Software Engineer']);
+    expect([...document.querySelectorAll('.user-front__contact-row')].map((r) => r.textContent)).toEqual([
+      '+91 22 4000 1001',
+      'priya.nair@morvane.example',
+    ]);
+    expect([...document.querySelectorAll('.user-front__project')].map((r) => r.textContent)).toEqual([
+      'Mobile AppsPrimary Project',
+      'ERP UpgradeSecondary Project',
+    ]);
+
+    await screen.getByRole('button', { name: 'Call' }).click();
+    await screen.getByRole('button', { name: 'SMS' }).click();
+    await screen.getByRole('button', { name: 'Mail' }).click();
+    await vi.waitFor(() => expect(launched).toHaveLength(3));
+    expect(launched).toEqual([
+      'tel:+91%2022%204000%201001',
+      'sms:+91%2022%204000%201001',
+      'mailto:priya.nair@morvane.example',
+    ]);
+  });
+
+  it('before the employee list has arrived shows null for every value', async () => {
+    await freshHome();
+    const screen = await renderPage(() => <UserFront />);
+    await expect.element(screen.getByText('null null')).toBeVisible();
+    expect(text('.user-front__avatar')).toBe('nullnull');
+    expect(text('.user-front__designation')).toBe('null');
+    expect([...document.querySelectorAll('.user-front__contact-row')].map((r) => r.textContent)).toEqual([
+      'null',
+      'null',
+    ]);
+  });
+
+  it('a desk number that is the number 0 shows as 0; calling it does nothing and is only logged', async () => {
+    const { config } = await freshHome();
+    config.currentEmpInfo = camila;
+    const launched = fakeLauncher();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const unhandled = vi.fn();
+    window.addEventListener('unhandledrejection', unhandled);
+    const screen = await renderPage(() => <UserFront />);
+    await expect.element(screen.getByText('Camila rodrigues')).toBeVisible();
+    expect(text('.user-front__avatar')).toBe('Cr');
+    expect(text('.user-front__contact-row')).toBe('0');
+
+    await screen.getByRole('button', { name: 'Call' }).click();
+    await screen.getByRole('button', { name: 'SMS' }).click();
+    await pause(100);
+    window.removeEventListener('unhandledrejection', unhandled);
+    expect(launched).toEqual([]);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('is not a text'), expect.anything());
+  });
+
+  it('a link that cannot be opened changes nothing on screen', async () => {
+    const { config } = await freshHome();
+    config.currentEmpInfo = priya;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    fakeLauncher(false);
+    const screen = await renderPage(() => <UserFront />);
+    await screen.getByRole('button', { name: 'Mail' }).click();
+    await vi.waitFor(() =>
+      expect(debug).toHaveBeenCalledWith(
+        expect.stringContaining('Could not launch mailto:priya.nair@morvane.example'),
+        expect.anything(),
+      ),
+    );
+    await expect.element(screen.getByText('Priya Nair')).toBeVisible();
+  });
+
+  it('shows a spinner while projects load, and the no-network look offline while the record stays', async () => {
+    const { config } = await freshHome();
+    config.currentEmpInfo = priya;
+    config.isLoading = true;
+    const screen = await renderPage(() => <UserFront />);
+    await expect.element(screen.getByRole('progressbar', { name: 'Loading projects' })).toBeVisible();
+    await screen.unmount();
+    navigator.reset([]);
+
+    config.isLoading = false;
+    config.isConnectedToNetwork = false;
+    config.projectsDetails = [{ PROJ_DESC: 'Mobile Apps', PROJ_PRIOR: 'Primary' }];
+    const offline = await renderPage(() => <UserFront />);
+    await expect.element(offline.getByText('No internet connection found')).toBeVisible();
+    await expect.element(offline.getByText('Priya Nair')).toBeVisible();
+    expect(document.querySelector('.user-front__project')).toBeNull();
+  });
+
+  it('with no projects shows the heading alone', async () => {
+    const { config } = await freshHome();
+    config.currentEmpInfo = priya;
+    const screen = await renderPage(() => <UserFront />);
+    await expect.element(screen.getByRole('heading', { name: 'Projects' })).toBeVisible();
+    expect(document.querySelectorAll('.user-front__project, [role="progressbar"]')).toHaveLength(0);
+  });
+});

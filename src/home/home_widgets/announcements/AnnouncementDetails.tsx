@@ -1,0 +1,40 @@
+import './announcements.css';
+import { useBlocState } from '../../../bloc/useBlocState';
+import { ShimmerLoading } from '../../../universal/display/shimmer';
+import { ErpScaffold } from '../../../universal/ErpScaffold';
+import { HomeBloc } from '../../homeBloc';
+import { AnnouncementContent } from './AnnouncementPanel';
+
+/** Every announcement with its whole body, newest first; an empty list looks as if it were loading. */
+export function AnnouncementDetails() {
+  const homeBloc = HomeBloc.instance();
+  useBlocState(homeBloc);
+  const list = homeBloc.announcementsData;
+  return (
+    <ErpScaffold
+      title="Announcements"
+      showBackButton={true}
+      showLogoutButton={false}
+      body={
+        list.length === 0 ? (
+          <ShimmerLoading />
+        ) : (
+          <div className="home-announcement-list">
+            {list.map((record, i) => (
+              // The list has no stable key of its own: records may lack an ID.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+              <div key={i} className="home-announcement-list__item">
+                <h3 className="home-announcement-list__heading">
+                  {i === 1 && list.length > 1 ? 'Previous Announcements' : ''}
+                </h3>
+                <article className="home-announcement-panel">
+                  <AnnouncementContent record={record} preview={false} />
+                </article>
+              </div>
+            ))}
+          </div>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,37 @@
+import './announcements.css';
+import { asText, type JsonRecord } from '../../../platform/json';
+import { AnnouncementHtml } from './AnnouncementHtml';
+import { announcementBody, announcementHeader, initialOf, previewOf } from './announcementRecord';
+
+/** Avatar with the author's initials, the author line and how long ago. */
+function AnnouncementHeader({ record }: { record: JsonRecord }) {
+  const data = announcementHeader(record);
+  return (
+    <div className="home-announcement__header">
+      {data !== null ? (
+        <span className="home-announcement__avatar" aria-hidden="true">
+          {initialOf(data.F_NAME) + initialOf(data.L_NAME)}
+        </span>
+      ) : null}
+      <div className="home-announcement__lines">
+        {data !== null ? (
+          <span className="home-announcement__author">{`${asText(data.F_NAME)} made an announcement`}</span>
+        ) : null}
+        <span className="home-announcement__ago">{`${asText(record.ago)} ago`}</span>
+      </div>
+    </div>
+  );
+}
+
+/** One announcement: header, subject and the body, whole or as the card's preview. */
+export function AnnouncementContent({ record, preview }: { record: JsonRecord; preview: boolean }) {
+  const data = announcementHeader(record);
+  const body = announcementBody(record);
+  return (
+    <>
+      <AnnouncementHeader record={record} />
+      {data !== null ? <p className="home-announcement__subject">{asText(data.SUBJECT)}</p> : null}
+      <AnnouncementHtml html={preview ? previewOf(body) : body} />
+    </>
+  );
+}

@@ -1,0 +1,145 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonRecord } from '../../../platform/json';
+import { setLauncher, type UrlLauncher, webLauncher } from '../../../platform/launcher';
+import { navigator } from '../../../platform/navigation';
+import { SetAnnouncementsEvent } from '../../homeEvents';
+import { freshHome, renderPage } from '../../homeTestSupport';
+import { AnnouncementCard } from '../AnnouncementCard';
+import { AnnouncementDetails } from './AnnouncementDetails';
+
+declare global {
+  interface Window {
+    __announcementScriptRan?: boolean;
+    __announcementOnerrorRan?: boolean;
+    __announcementClickRan?: boolean;
+    __announcementFrameRan?: boolean;
+  }
+}
+
+// The stand-in server's first announcement, with a few more ways in.
+const hostileBody =
+  '<p>From next month all travel claims use the new form.<script>window.__announcementScriptRan = true;</script></p>' +
+  '<p><img src="missing-form-preview.png" onerror="window.__announcementOnerrorRan = true" alt="Form preview"> ' +
+  'Attach the bills. <a href="https://intranet.morvane.example/travel" onclick="window.__announcementClickRan = true">Details</a></p>' +
+  '<a href="javascript:window.__announcementClickRan = true">Script link</a>' +
+  '<iframe srcdoc="<script>parent.__announcementFrameRan = true</script>"></iframe>' +
+  '<object data="x.swf"></object><embed src="x.swf"><style>body { display: none }</style>' +
+  '<p style="background: url(javascript:alert(1))">Styled</p>';
+
+function announcement(subject: string, content: string, ago = '2 hours'): JsonRecord {
+  return { data: { ID: '41', F_NAME: 'Siobhán', L_NAME: "O'Brien", SUBJECT: subject }, ago, content };
+}
+
+function fakeLauncher() {
+  const launched: string[] = [];
+  const fake: UrlLauncher = { canLaunch: async () => true, launch: async (url) => void launched.push(url) };
+  setLauncher(fake);
+  return launched;
+}
+
+/** Gives the image time to fail loading and any stray handler time to run. */
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+afterEach(() => {
+  setLauncher(webLauncher);
+  vi.restoreAllMocks();
+});
+
+describe('announcement bodies', () => {
+  it('run no script, handler, script link, frame or style, and their links open outside the app', async () => {
+    const { home } = await freshHome();
+    home.announcementsData = [announcement('New travel reimbursement form', hostileBody)];
+    const launched = fakeLauncher();
+    const screen = await renderPage(() => <AnnouncementDetails />);
+    await expect.element(screen.getByText('New travel reimbursement form')).toBeVisible();
+    const body = screen.container.querySelector('.home-announcement__html') as HTMLElement;
+    expect(body.querySelectorAll('script, iframe, object, embed, style, [style]')).toHaveLength(0);
+    expect(
+      [...body.querySelectorAll('*')].flatMap((el) => el.getAttributeNames()).filter((n) => n.startsWith('on')),
+    ).toEqual([]);
+    expect(body.querySelector('img')?.getAttribute('alt')).toBe('Form preview');
+
+    await screen.getByRole('link', { name: 'Details' }).click();
+    await screen.getByText('Script link').click();
+    await pause(300);
+    expect(launched).toEqual(['https://intranet.morvane.example/travel']);
+    expect(window.location.href).not.toContain('intranet');
+    expect([
+      window.__announcementScriptRan,
+      window.__announcementOnerrorRan,
+      window.__announcementClickRan,
+      window.__announcementFrameRan,
+    ]).toEqual([undefined, undefined, undefined, undefined]);
+  });
+});
+
+describe('the announcement card', () => {
+  it.each([
+    [120, 120],
+    [300, 300],
+    [1000, 300],
+  ])('shows a body of %i characters as its first %i followed by "..."', async (length, shown) => {
+    const { home } = await freshHome();
+    const body = 'abcdefghij'.repeat(length / 10);
+    home.announcementsData = [announcement('Subject', body)];
+    const screen = await renderPage(() => <AnnouncementCard />);
+    await expect.element(screen.getByText('Siobhán made an announcement')).toBeVisible();
+    expect(screen.container.querySelector('.home-announcement__avatar')?.textContent).toBe('SO');
+    await expect.element(screen.getByText('2 hours ago')).toBeVisible();
+    expect(screen.container.querySelector('.home-announcement__html')?.textContent).toBe(`${body.slice(0, shown)}...`);
+  });
+
+  it('draws a preview whose cut falls inside a tag', async () => {
+    const { home } = await freshHome();
+    home.announcementsData = [announcement('Subject', `<p>${'x'.repeat(290)}</p><strong class="late">bold</strong>`)];
+    const screen = await renderPage(() => <AnnouncementCard />);
+    await expect.element(screen.getByText('x'.repeat(290))).toBeVisible();
+    expect(screen.container.querySelector('.home-announcement__html strong')).toBeNull();
+  });
+
+  it('without announcements says "No Circulars"; its button and arrow open the page with every announcement', async () => {
+    const { home } = await freshHome();
+    const empty = await renderPage(() => <AnnouncementCard />);
+    await expect.element(empty.getByText('No Circulars')).toBeVisible();
+    await empty.unmount();
+
+    home.announcementsData = [announcement('First', '<p>one</p>'), announcement('Second', '<p>two</p>', '3 days')];
+    navigator.reset([]);
+    const screen = await renderPage(() => <AnnouncementCard />);
+    for (const open of [
+      () => screen.getByRole('button', { name: 'View Full Post' }).click(),
+      () => screen.getByRole('button', { name: 'Open Recent Announcement' }).click(),
+    ]) {
+      await open();
+      await expect.element(screen.getByRole('heading', { name: 'Announcements', exact: true })).toBeVisible();
+      const subjects = [...document.querySelectorAll('.home-announcement-panel .home-announcement__subject')];
+      expect(subjects.map((s) => s.textContent)).toEqual(['First', 'Second']);
+      await navigator.back();
+      await expect.element(screen.getByRole('heading', { name: 'Announcements' })).not.toBeInTheDocument();
+    }
+  });
+});
+
+describe('the announcements page', () => {
+  const headings = () => [...document.querySelectorAll('.home-announcement-list__heading')].map((h) => h.textContent);
+
+  it('puts "Previous Announcements" between the first and second of three, and none over a single one', async () => {
+    const { home } = await freshHome();
+    home.announcementsData = [announcement('A', 'a'), announcement('B', 'b'), announcement('C', 'c')];
+    const screen = await renderPage(() => <AnnouncementDetails />);
+    await expect.element(screen.getByText('Previous Announcements')).toBeVisible();
+    expect(headings()).toEqual(['', 'Previous Announcements', '']);
+
+    // A new home load replaces the list while the page is open.
+    home.add(new SetAnnouncementsEvent([announcement('Only', 'o')]));
+    await expect.element(screen.getByText('Only')).toBeVisible();
+    expect(headings()).toEqual(['']);
+  });
+
+  it('looks as if it were loading while the list is empty', async () => {
+    await freshHome();
+    const screen = await renderPage(() => <AnnouncementDetails />);
+    await expect.element(screen.getByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(document.querySelector('.home-announcement-panel')).toBeNull();
+  });
+});

@@ -1,0 +1,118 @@
+import './people.css';
+import type { ReactNode } from 'react';
+import mailIcon from '../../../assets/icons/Group 3002.svg';
+import smsIcon from '../../../assets/icons/Group 3081.svg';
+import { ConfigBloc } from '../../../config/configBloc';
+import { fieldText, type JsonRecord } from '../../../platform/json';
+import { CustomCard } from '../../../universal/display/cards';
+import { DataNotAvailable } from '../../../universal/display/notices';
+import { ErpScaffold } from '../../../universal/ErpScaffold';
+import { cssColor } from '../../../utils/themeColors';
+import { randomAvatarColor } from './avatarColor';
+import { type ColleagueDate, cardInitials, fullName, pageInitials, readColleagueDate } from './colleagueRecord';
+import { onContactTap, sendMail, sendSms } from './contact';
+
+/** How one colleague list differs from the others. */
+export interface ColleagueMember {
+  title: string;
+  iconName: string;
+  emptyMessage: string;
+  dateKey: 'DOB' | 'DOJ';
+  /** The card's date line. */
+  cardDate: (date: ColleagueDate | undefined) => string;
+  /** The page's status line. */
+  status: (date: ColleagueDate | undefined, now: Date) => string;
+  /** The page's empty look has a margin around the picture. */
+  emptyMargin?: boolean;
+}
+
+function dateOf(record: JsonRecord, member: ColleagueMember): ColleagueDate | undefined {
+  return readColleagueDate(fieldText(record, member.dateKey));
+}
+
+/** The feed card: the first two colleagues side by side; the arrow opens the whole list. */
+export function ColleagueCard({
+  member,
+  list,
+  nextPage,
+}: {
+  member: ColleagueMember;
+  list: readonly JsonRecord[];
+  nextPage: ReactNode;
+}) {
+  const content =
+    list.length === 0 ? (
+      <div className="home-empty-card">
+        <DataNotAvailable isSmall={true} message={member.emptyMessage} />
+      </div>
+    ) : (
+      <ul className="people-card__row">
+        {list.slice(0, 2).map((record, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the entries are positions in a list rebuilt each time
+          <li key={index} className="people-card__entry">
+            <span className="people-card__avatar">{cardInitials(record)}</span>
+            <span className="people-card__lines">
+              <span className="people-card__name">{fullName(record)}</span>
+              <span className="people-card__date">{member.cardDate(dateOf(record, member))}</span>
+            </span>
+          </li>
+        ))}
+      </ul>
+    );
+  return <CustomCard iconName={member.iconName} title={member.title} nextPage={nextPage} child={content} />;
+}
+
+/** The page behind a card's arrow: every colleague with SMS and mail actions. */
+export function ColleaguePage({ member, list }: { member: ColleagueMember; list: readonly JsonRecord[] }) {
+  const body =
+    list.length === 0 ? (
+      <div className="home-empty-page">
+        <div className={member.emptyMargin ? 'home-empty-page__margin' : undefined}>
+          <DataNotAvailable isSmall={false} message={member.emptyMessage} />
+        </div>
+      </div>
+    ) : (
+      <div className="people-page">
+        <ul className="people-page__panel">
+          {list.map((record, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: records carry no key of their own
+            <ColleagueRow key={index} member={member} record={record} />
+          ))}
+        </ul>
+      </div>
+    );
+  return <ErpScaffold title={member.title} showBackButton={true} showLogoutButton={false} body={body} />;
+}
+
+function ColleagueRow({ member, record }: { member: ColleagueMember; record: JsonRecord }) {
+  // Drawn anew on every build of the row.
+  const background = cssColor(randomAvatarColor(ConfigBloc.instance().colors));
+  const name = fullName(record);
+  return (
+    <li className="people-page__row">
+      <span className="people-page__avatar" style={{ background }}>
+        {pageInitials(record)}
+      </span>
+      <span className="people-page__lines">
+        <span className="people-page__name">{name}</span>
+        <span className="people-page__status">{member.status(dateOf(record, member), new Date())}</span>
+      </span>
+      <button
+        type="button"
+        className="people-page__action"
+        aria-label={`SMS ${name}`}
+        onClick={() => onContactTap(sendSms(fieldText(record, 'OFFICIAL_NO')))}
+      >
+        <img src={smsIcon} alt="" width={32} height={32} />
+      </button>
+      <button
+        type="button"
+        className="people-page__action"
+        aria-label={`Mail ${name}`}
+        onClick={() => onContactTap(sendMail(fieldText(record, 'WORK_EMAIL')))}
+      >
+        <img src={mailIcon} alt="" width={32} height={32} />
+      </button>
+    </li>
+  );
+}
