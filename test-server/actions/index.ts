@@ -1,7 +1,10 @@
 import { accountActions } from './account';
 import { attendanceActions, attendanceEndpoints } from './attendance';
+import { claimActions } from './claims';
 import { directoryActions } from './directory';
 import { feedActions } from './feed';
+import { leaveActions } from './leave';
+import { travelActions } from './travel';
 import type { Action } from './types';
 
 /** The actions of the general endpoint, by "ACT". */
@@ -10,6 +13,9 @@ export const generalActions: Record<string, Action> = {
   ...accountActions,
   ...attendanceActions,
   ...feedActions,
+  ...leaveActions,
+  ...claimActions,
+  ...travelActions,
 };
 
 /** The dedicated endpoints, by the file name of their path. */
