@@ -1,6 +1,59 @@
-import { PlaceholderPage } from '../universal/PlaceholderPage';
+import './projects_widgets/projects.css';
+import { useEffect, useRef, useState } from 'react';
+import { useBlocState } from '../bloc/useBlocState';
+import { CircularSpinner } from '../universal/display/spinner';
+import { ErpScaffold } from '../universal/ErpScaffold';
+import { ProjectsFront } from './projects_widgets/ProjectsFront';
+import { ProjectsBloc } from './projectsBloc';
+import { LoadingProjectsStateEvent, SetPageLoadingEvent, SetProjectDataEvent } from './projectsEvents';
+import { ProjectsProvider } from './projectsProvider';
+import { UnProjectsState } from './projectsStates';
 
-// Placeholder until the feature is built.
+function setUpProjects(bloc: ProjectsBloc): void {
+  bloc.add(new LoadingProjectsStateEvent());
+  bloc.add(new SetPageLoadingEvent(true));
+  const session = bloc.session;
+  void new ProjectsProvider().getEmployeeAllProjectsDetails().then((projects) => {
+    if (bloc.session !== session) return;
+    bloc.add(new SetProjectDataEvent(projects));
+    bloc.add(new SetPageLoadingEvent(false));
+  });
+}
+
+/** The progress ring for a second, then the framed list of the employee's projects. */
+export function ProjectsScreen({ bloc }: { bloc: ProjectsBloc }) {
+  const state = useBlocState(bloc);
+  // The block's last state before this visit belongs to an earlier visit.
+  const [stateBeforeSetUp] = useState(() => bloc.state);
+  const setUpDone = useRef(false);
+
+  useEffect(() => {
+    if (setUpDone.current) return;
+    setUpDone.current = true;
+    setUpProjects(bloc);
+  }, [bloc]);
+
+  if (state instanceof UnProjectsState || state === stateBeforeSetUp) {
+    return (
+      <div className="projects-loading">
+        <CircularSpinner />
+      </div>
+    );
+  }
+  return (
+    <ErpScaffold
+      title="Projects"
+      showBackButton
+      showLogoutButton={false}
+      body={
+        <div className="projects-scroll">
+          <ProjectsFront />
+        </div>
+      }
+    />
+  );
+}
+
 export function ProjectsPage() {
-  return <PlaceholderPage title="Projects" />;
+  return <ProjectsScreen bloc={ProjectsBloc.instance()} />;
 }

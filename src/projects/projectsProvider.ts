@@ -1,0 +1,19 @@
+import { ConfigBloc } from '../config/configBloc';
+import { ErpPaths, postJson } from '../platform/http';
+import { isJsonList, isJsonRecord, type JsonRecord } from '../platform/json';
+
+export class ProjectsProvider {
+  /** The employee's project records; null on any failure, an answer that is not a list of records included. */
+  async getEmployeeAllProjectsDetails(): Promise<JsonRecord[] | null> {
+    try {
+      const { json } = await postJson(ErpPaths.general, {
+        ACT: 'MyProjects',
+        EMP_ID: ConfigBloc.instance().userLoggedInID,
+      });
+      if (!isJsonList(json) || !json.every(isJsonRecord)) return null;
+      return json;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,141 @@
+import { FeatureBloc } from '../bloc/bloc';
+import { onEmployeeSignOut } from '../bloc/employeeData';
+import type { JsonRecord } from '../platform/json';
+import { TextController } from '../universal/textController';
+import { type TravelState, UnTravelState } from './travelStates';
+
+export interface TravelEvent {
+  applyAsync(bloc: TravelBloc): Promise<TravelState>;
+}
+
+/**
+ * The travel feature's one block: the four-step request form with the text of every box, the lists its searches
+ * offer, and the dashboards and request details. It lives for the whole run, so a half-filled form survives
+ * leaving the travel page until the page resets it.
+ */
+export class TravelBloc extends FeatureBloc<TravelBloc, TravelState> {
+  private static _travelBlocSingleton: TravelBloc | undefined;
+  private readonly stopClearing: () => void;
+
+  /** Null after a failed load. */
+  travelPendingDataCell: JsonRecord[] | null = [];
+  travelAllDataCell: JsonRecord[] | null = [];
+  isDashboardPageLoading = false;
+  travelPendingApprovalData: JsonRecord[] = [];
+  isLoadTravelApprovalData = false;
+  isTravelDetailsPageLoading = false;
+  travelUserDetails: JsonRecord[] = [];
+  /** 0 "Yes", 1 "No". */
+  otherProjectSegmentedControlValue = 1;
+  /** The step shown, 0 to 3. */
+  activeForm = 0;
+  readonly projectIDController = new TextController();
+  readonly employeeProjectController = new TextController();
+  readonly travelAdvanceController = new TextController();
+  readonly remarksController = new TextController();
+  /** City records {"CITY_ID", "CITY_DESC"}. */
+  originAndDestinations: JsonRecord[] = [];
+  origin: string | null = null;
+  destination: string | null = null;
+  purpose: string | null = null;
+  /** Lower-cased as sent. */
+  mode: string | null = null;
+  /** Project records {"PROJ_DESC", "PROJ_ID"}. */
+  otherProjects: JsonRecord[] = [];
+  otherProjectId: string | null = null;
+  departureDate = new Date();
+  returnDate = new Date(this.departureDate);
+  hotelStartDate = new Date(this.departureDate);
+  hotelEndDate = new Date(this.departureDate);
+  isLoading = false;
+  readonly departureDateController = new TextController();
+  readonly numberOfNightsController = new TextController();
+  readonly returnDateController = new TextController();
+  readonly locationController = new TextController();
+  readonly visitingAddressController = new TextController();
+  readonly otherProjectController = new TextController();
+  readonly originController = new TextController();
+  readonly destinationController = new TextController();
+  readonly purposeController = new TextController();
+  /** The mode as listed, not lower-cased. */
+  readonly modeController = new TextController();
+  readonly hotelStartDateController = new TextController();
+  readonly hotelEndDateController = new TextController();
+  readonly hotelNightsController = new TextController();
+  /** 0 "Return", 1 "Single". */
+  tripTypeSegmentedControlValue = 1;
+  /** 0 "Yes", 1 "No". */
+  needAccomodationSegmentedControlValue = 1;
+  isConfirmedChecked = false;
+
+  /** Counts sign-outs, so details that arrive after one are dropped. */
+  session = 0;
+
+  private constructor() {
+    super(new UnTravelState());
+    this.stopClearing = onEmployeeSignOut(() => this.clearEmployeeFields());
+  }
+
+  /** The one instance, made on first use. */
+  static instance(): TravelBloc {
+    TravelBloc._travelBlocSingleton ??= new TravelBloc();
+    return TravelBloc._travelBlocSingleton;
+  }
+
+  /** Drops the instance so the next use starts from the defaults (tests). */
+  static resetInstance(): void {
+    TravelBloc._travelBlocSingleton?.stopClearing();
+    TravelBloc._travelBlocSingleton = undefined;
+  }
+
+  protected override initialState(): TravelState {
+    return new UnTravelState();
+  }
+
+  /** Every choice and box of the four steps back to its default; the lists, flags and picked dates stay. */
+  resetForm(): void {
+    this.otherProjectSegmentedControlValue = 1;
+    this.activeForm = 0;
+    this.projectIDController.clear();
+    this.employeeProjectController.clear();
+    this.travelAdvanceController.clear();
+    this.remarksController.clear();
+    this.origin = null;
+    this.destination = null;
+    this.purpose = null;
+    this.mode = null;
+    this.otherProjectId = null;
+    this.departureDateController.clear();
+    this.numberOfNightsController.clear();
+    this.visitingAddressController.clear();
+    this.returnDateController.clear();
+    this.locationController.clear();
+    this.tripTypeSegmentedControlValue = 1;
+    this.needAccomodationSegmentedControlValue = 1;
+    this.isConfirmedChecked = false;
+    this.otherProjectController.clear();
+    this.originController.clear();
+    this.destinationController.clear();
+    this.purposeController.clear();
+    this.modeController.clear();
+    this.hotelStartDateController.clear();
+    this.hotelEndDateController.clear();
+    this.hotelNightsController.clear();
+  }
+
+  // The next employee starts from an empty form and empty lists; the picked dates belong to the run.
+  private clearEmployeeFields(): void {
+    this.session++;
+    this.resetForm();
+    this.travelPendingDataCell = [];
+    this.travelAllDataCell = [];
+    this.isDashboardPageLoading = false;
+    this.travelPendingApprovalData = [];
+    this.isLoadTravelApprovalData = false;
+    this.isTravelDetailsPageLoading = false;
+    this.travelUserDetails = [];
+    this.originAndDestinations = [];
+    this.otherProjects = [];
+    this.isLoading = false;
+  }
+}

@@ -1,0 +1,186 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type StandIn, startServer } from '../../test-server/server';
+import { configureSettings } from '../platform/settings';
+import { freshApp } from '../test/freshApp';
+import { TravelBloc } from './travelBloc';
+import { TravelProvider } from './travelProvider';
+
+let server: StandIn;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  configureSettings({ erpBaseUrl: server.url, requestTimeoutMs: 2_000 });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  const app = await freshApp();
+  app.bloc.userLoggedInID = '1001';
+  TravelBloc.resetInstance();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const provider = () => new TravelProvider();
+const lastFields = () => server.requests.at(-1)?.fields;
+
+/** A form as step 4 would submit it: a single trip without accommodation. */
+function fillSingleTrip(): TravelBloc {
+  const bloc = TravelBloc.instance();
+  bloc.projectIDController.text = '501';
+  bloc.origin = 'Mumbai';
+  bloc.destination = 'Pune';
+  bloc.purpose = 'Business Presentation';
+  bloc.mode = 'two wheeler';
+  bloc.departureDateController.text = '5-3-2026';
+  return bloc;
+}
+
+describe('TravelProvider against the stand-in server', () => {
+  it('each look-up sends its action and fields in order', async () => {
+    const calls: [() => Promise<unknown>, string[][]][] = [
+      [
+        () => provider().getPrimaryProjectDetails(),
+        [
+          ['ACT', 'EmpProjDetails'],
+          ['EMP_ID', '1001'],
+        ],
+      ],
+      [
+        () => provider().getAllProjectsDetails(),
+        [
+          ['ACT', 'OtherProjects'],
+          ['EMP_ID', '1001'],
+        ],
+      ],
+      [() => provider().getSourceAndDestination(), [['ACT', 'SourceAndDestination']]],
+      [
+        () => provider().getPendingTravelReqest(),
+        [
+          ['ACT', 'TravelRequest_Pending'],
+          ['EMP_ID', '1001'],
+        ],
+      ],
+      [
+        () => provider().getAllTravelPendingRequest(),
+        [
+          ['ACT', 'TravelDashboard'],
+          ['EMP_ID', '1001'],
+        ],
+      ],
+      [
+        () => provider().fetchTravelUserDetails('100101'),
+        [
+          ['ACT', 'EmpsideTravelDetail'],
+          ['EMP_ID', '1001'],
+          ['TR_REQ_ID', '100101'],
+        ],
+      ],
+      [
+        () => provider().getApprovalDetails('100101'),
+        [
+          ['ACT', 'TravelApprovalMatrix'],
+          ['REQ_ID', '100101'],
+        ],
+      ],
+      [
+        () => provider().cancelTravelRequest('100101'),
+        [
+          ['ACT', 'CancelTravelRequest'],
+          ['REQ_ID', '100101'],
+        ],
+      ],
+    ];
+    for (const [call, fields] of calls) {
+      await call();
+      expect(lastFields()).toEqual(fields);
+    }
+  });
+
+  it('submits the twenty fields in order, a single trip without accommodation', async () => {
+    fillSingleTrip();
+    expect(await provider().insertTravelRecord()).toEqual({ error: '', msg: 'Travel Request Submitted Successfully' });
+    expect(lastFields()).toEqual([
+      ['ACT', 'TravelRequest'],
+      ['EMP_ID', '1001'],
+      ['TAG_PROJ_ID', '501'],
+      ['OTHER', ''],
+      ['TR_PROJ_ID', ''],
+      ['TR_TYPE', 'single'],
+      ['TR_START_DT', '5-3-2026'],
+      ['TR_END_DT', ''],
+      ['SOURCE', 'Mumbai'],
+      ['DESTINATION', 'Pune'],
+      ['PURPOSE', 'Business Presentation'],
+      ['MODE', 'two wheeler'],
+      ['ACC_REQ', 'NO'],
+      ['No_OF_NIGHTS', ''],
+      ['LOCATION', ''],
+      ['VISITING_ADD', ''],
+      ['TENTATIVE_BUDGET', '0.0'],
+      ['REMARKS', ''],
+      ['HT_START_DT', ''],
+      ['HT_END_DT', ''],
+      ['HT_DAYS', ''],
+    ]);
+    const pending = (await provider().getPendingTravelReqest()) as { TR_START_DT: string }[];
+    expect(pending.map((r) => r.TR_START_DT)).toContain('2026-03-05');
+  });
+
+  it('a return trip with accommodation, an amount typed with spaces and another project', async () => {
+    const bloc = fillSingleTrip();
+    Object.assign(bloc, { tripTypeSegmentedControlValue: 0, needAccomodationSegmentedControlValue: 0 });
+    bloc.travelAdvanceController.text = ' 1500 ';
+    bloc.otherProjectId = '502';
+    await provider().insertTravelRecord();
+    const sent = Object.fromEntries(lastFields() ?? []);
+    expect(sent).toMatchObject({
+      TAG_PROJ_ID: '501',
+      TR_PROJ_ID: '502',
+      TR_TYPE: 'round',
+      ACC_REQ: 'YES',
+      TENTATIVE_BUDGET: ' 1500 ',
+    });
+  });
+
+  it('with the connection dropped each operation gives its fixed value', async () => {
+    server.setFault('*', 'drop');
+    fillSingleTrip();
+    expect(await provider().insertTravelRecord()).toEqual({ error: 'X', msg: 'Network Problem' });
+    expect(await provider().getAllProjectsDetails()).toEqual([]);
+    expect(await provider().getPrimaryProjectDetails()).toEqual({});
+    expect(await provider().getSourceAndDestination()).toEqual([]);
+    expect(await provider().fetchTravelUserDetails('100101')).toEqual([]);
+    expect(await provider().getApprovalDetails('100101')).toEqual([]);
+    expect(await provider().getPendingTravelReqest()).toBeNull();
+    expect(await provider().getAllTravelPendingRequest()).toBeNull();
+    expect(await provider().cancelTravelRequest('100101')).toBeNull();
+  });
+
+  it('an answer that is not JSON gives the other-failure values or reaches the caller', async () => {
+    server.setFault('*', 'nonjson');
+    fillSingleTrip();
+    expect(await provider().insertTravelRecord()).toBeNull();
+    expect(await provider().getAllProjectsDetails()).toBeNull();
+    expect(await provider().getPrimaryProjectDetails()).toEqual({});
+    expect(await provider().getSourceAndDestination()).toEqual([]);
+    expect(await provider().cancelTravelRequest('100101')).toBeNull();
+    await expect(provider().getPendingTravelReqest()).rejects.toThrow();
+    await expect(provider().getAllTravelPendingRequest()).rejects.toThrow();
+    await expect(provider().fetchTravelUserDetails('100101')).rejects.toThrow();
+    await expect(provider().getApprovalDetails('100101')).rejects.toThrow();
+  });
+
+  it('cities answered as an object give an empty list', async () => {
+    server.setFault('SourceAndDestination', 'shape');
+    expect(await provider().getSourceAndDestination()).toEqual([]);
+  });
+
+  it('prints nothing', async () => {
+    const debug = vi.spyOn(console, 'debug');
+    const log = vi.spyOn(console, 'log');
+    server.setFault('*', 'html');
+    await provider().getPrimaryProjectDetails();
+    await provider().insertTravelRecord();
+    expect([...debug.mock.calls, ...log.mock.calls]).toEqual([]);
+  });
+});

@@ -1,0 +1,132 @@
+import { ConfigBloc } from '../config/configBloc';
+import { ErpPaths, type FormFields, failureClass, postJson } from '../platform/http';
+import { isJsonList, type JsonValue } from '../platform/json';
+import { TravelBloc } from './travelBloc';
+
+const networkFailure = (error: unknown) => failureClass(error) !== 'other';
+
+async function post(fields: FormFields): Promise<JsonValue> {
+  const { json } = await postJson(ErpPaths.general, fields);
+  return json;
+}
+
+const employeeId = () => ConfigBloc.instance().userLoggedInID;
+
+/** Every server call of the travel feature; it holds nothing and prints nothing. */
+export class TravelProvider {
+  /** The primary project {"PROJ_ID", "PROJ_DESC"}; an empty record on any failure. */
+  async getPrimaryProjectDetails(): Promise<JsonValue> {
+    try {
+      return await post({ ACT: 'EmpProjDetails', EMP_ID: employeeId() });
+    } catch {
+      return {};
+    }
+  }
+
+  /** The projects the employee may also travel for; an empty list after a network failure, else null. */
+  async getAllProjectsDetails(): Promise<JsonValue> {
+    try {
+      return await post({ ACT: 'OtherProjects', EMP_ID: employeeId() });
+    } catch (error) {
+      return networkFailure(error) ? [] : null;
+    }
+  }
+
+  /** The cities; an empty list on any failure and for an answer that is not a list. */
+  async getSourceAndDestination(): Promise<JsonValue[]> {
+    try {
+      const json = await post({ ACT: 'SourceAndDestination' });
+      return isJsonList(json) ? json : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Null after a network failure; any other failure is passed on. */
+  async getPendingTravelReqest(): Promise<JsonValue> {
+    try {
+      return await post({ ACT: 'TravelRequest_Pending', EMP_ID: employeeId() });
+    } catch (error) {
+      if (networkFailure(error)) return null;
+      throw error;
+    }
+  }
+
+  /** Null after a network failure; any other failure is passed on. */
+  async getAllTravelPendingRequest(): Promise<JsonValue> {
+    try {
+      return await post({ ACT: 'TravelDashboard', EMP_ID: employeeId() });
+    } catch (error) {
+      if (networkFailure(error)) return null;
+      throw error;
+    }
+  }
+
+  /** An empty list after a network failure; any other failure is passed on. */
+  async fetchTravelUserDetails(requestId: string): Promise<JsonValue> {
+    try {
+      return await post({ ACT: 'EmpsideTravelDetail', EMP_ID: employeeId(), TR_REQ_ID: requestId });
+    } catch (error) {
+      if (networkFailure(error)) return [];
+      throw error;
+    }
+  }
+
+  /** The approvers; an empty list after a network failure; any other failure is passed on. */
+  async getApprovalDetails(requestId: string): Promise<JsonValue> {
+    try {
+      return await post({ ACT: 'TravelApprovalMatrix', REQ_ID: requestId });
+    } catch (error) {
+      if (networkFailure(error)) return [];
+      throw error;
+    }
+  }
+
+  /** The answer {"msg"}; null on any failure. */
+  async cancelTravelRequest(requestId: string): Promise<JsonValue> {
+    try {
+      return await post({ ACT: 'CancelTravelRequest', REQ_ID: requestId });
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Submits the form as the travel block holds it now. A network failure answers as a refusal with
+   * "Network Problem"; any other failure gives null.
+   */
+  async insertTravelRecord(): Promise<JsonValue> {
+    try {
+      return await post(submissionFields(TravelBloc.instance()));
+    } catch (error) {
+      return networkFailure(error) ? { error: 'X', msg: 'Network Problem' } : null;
+    }
+  }
+}
+
+/** The fields of "TravelRequest" in the order the server expects them. */
+export function submissionFields(bloc: TravelBloc): FormFields {
+  return {
+    ACT: 'TravelRequest',
+    EMP_ID: employeeId(),
+    TAG_PROJ_ID: bloc.projectIDController.text,
+    OTHER: '',
+    TR_PROJ_ID: bloc.otherProjectId ?? '',
+    TR_TYPE: bloc.tripTypeSegmentedControlValue === 1 ? 'single' : 'round',
+    TR_START_DT: bloc.departureDateController.text,
+    TR_END_DT: bloc.returnDateController.text,
+    SOURCE: bloc.origin,
+    DESTINATION: bloc.destination,
+    PURPOSE: bloc.purpose,
+    MODE: bloc.mode,
+    ACC_REQ: bloc.needAccomodationSegmentedControlValue === 0 ? 'YES' : 'NO',
+    No_OF_NIGHTS: bloc.numberOfNightsController.text,
+    LOCATION: bloc.locationController.text,
+    VISITING_ADD: bloc.visitingAddressController.text,
+    TENTATIVE_BUDGET: bloc.travelAdvanceController.text === '' ? '0.0' : bloc.travelAdvanceController.text,
+    REMARKS: bloc.remarksController.text,
+    HT_START_DT: bloc.hotelStartDateController.text,
+    HT_END_DT: bloc.hotelEndDateController.text,
+    HT_DAYS: bloc.hotelNightsController.text,
+  };
+}
