@@ -1,0 +1,169 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type StandIn, startServer } from '../../test-server/server';
+import { clearEmployeeData } from '../bloc/employeeData';
+import { decodeJson, type JsonRecord } from '../platform/json';
+import { configureSettings } from '../platform/settings';
+import { freshApp, settled, stateNames } from '../test/freshApp';
+import { _convertDate, claimKind, claimLineRows } from './claim_widget/claimTexts';
+import { ClaimBloc } from './claimBloc';
+import { SetClaimUserDetails } from './claimEvents';
+import { getClaimAllData, getClaimData, getUserClaimApprover } from './claimLoaders';
+import { ClaimProvider } from './claimProvider';
+
+let server: StandIn;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  configureSettings({ erpBaseUrl: server.url, requestTimeoutMs: 2_000 });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  const app = await freshApp();
+  app.bloc.userLoggedInID = '1002';
+  ClaimBloc.resetInstance();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** Answers every request with this JSON text. */
+function answerWith(text: string) {
+  vi.stubGlobal('fetch', async () => new Response(text, { headers: { 'Content-Type': 'application/json' } }));
+}
+
+describe('ClaimProvider', () => {
+  it('posts the four actions with their fields in order', async () => {
+    const provider = new ClaimProvider();
+    await provider.getClaimPendingRequest();
+    await provider.getAllClaimPendingRequest();
+    await provider.getClaimUserDetails('CL100201');
+    await provider.getApprovalDetails('CL100201');
+    expect(server.requests.map((r) => r.rawBody)).toEqual([
+      'ACT=ClaimRequest_Pending&EMP_ID=1002',
+      'ACT=ClaimDashboard&EMP_ID=1002',
+      'ACT=EmpsideClaimDetail&EMP_ID=1002&CL_REQ_ID=CL100201',
+      'ACT=ClaimApprovalMatrix&REQ_ID=CL100201',
+    ]);
+  });
+
+  it('gives nothing when the connection fails, and passes other failures on', async () => {
+    server.setFault('ClaimDashboard', 'drop');
+    expect(await new ClaimProvider().getAllClaimPendingRequest()).toBeNull();
+    server.setFault('ClaimDashboard', 'nonjson');
+    await expect(new ClaimProvider().getAllClaimPendingRequest()).rejects.toThrow();
+  });
+});
+
+describe('the list loaders', () => {
+  it('store the answer and end the loading flag', async () => {
+    const bloc = ClaimBloc.instance();
+    const states = stateNames(bloc);
+    await getClaimData(bloc);
+    await getClaimAllData(bloc);
+    await settled(bloc);
+    expect(bloc.claimPendingData?.map((c) => c.CL_REQ_ID)).toEqual(['CL100201', 'CL100202']);
+    expect(bloc.claimAllData).toHaveLength(5);
+    expect(bloc.isLoading).toBe(false);
+    expect(states).toEqual(Array(6).fill(['UnClaimState', 'InClaimState']).flat());
+  });
+
+  it.each(['drop', 'status500', 'nonjson', 'shape'] as const)('store an absent list on %s', async (fault) => {
+    const bloc = ClaimBloc.instance();
+    server.setFault('ClaimRequest_Pending', fault);
+    server.setFault('ClaimApprovalMatrix', fault);
+    await getClaimData(bloc);
+    await getUserClaimApprover(bloc, 'CL100201');
+    await settled(bloc);
+    expect([bloc.claimPendingData, bloc.isLoading]).toEqual([null, false]);
+    expect([bloc.claimApprovalData, bloc.isClaimApprovalLoading]).toEqual([null, false]);
+  });
+
+  it('drop an answer that arrives after a sign-out', async () => {
+    const bloc = ClaimBloc.instance();
+    const loading = getClaimData(bloc);
+    clearEmployeeData();
+    await loading;
+    await settled(bloc);
+    expect([bloc.claimPendingData, bloc.isLoading]).toEqual([[], false]);
+  });
+});
+
+describe('SetClaimUserDetails', () => {
+  it('stores the lines and adds their amounts to the totals, claim after claim', async () => {
+    const bloc = ClaimBloc.instance();
+    const states = stateNames(bloc);
+    bloc.add(new SetClaimUserDetails('CL100201'));
+    await settled(bloc);
+    expect(bloc.claimUserDetails).toHaveLength(2);
+    expect([bloc.totalAmount, bloc.approvedAmount, bloc.isClaimDetailsPageLoading]).toEqual([120.5, 0, false]);
+    expect(states).toEqual(['UnClaimState', 'InClaimState']);
+    bloc.add(new SetClaimUserDetails('CL100203'));
+    await settled(bloc);
+    expect([bloc.totalAmount, bloc.approvedAmount]).toEqual([720.5, 550]);
+  });
+
+  it.each([
+    ['a null approved amount', '[{"AMOUNT":"10","APPROVER_AMOUNT":"5"},{"AMOUNT":"7","APPROVER_AMOUNT":null}]'],
+    ['an empty amount', '[{"AMOUNT":"","APPROVER_AMOUNT":"0.00"}]'],
+    ['an answer that is not a list', '{"msg":"No such claim"}'],
+  ])('fails on %s without adding a part sum or keeping the loading look', async (_, text) => {
+    answerWith(text);
+    const bloc = ClaimBloc.instance();
+    const states = stateNames(bloc);
+    bloc.add(new SetClaimUserDetails('CL100201'));
+    await settled(bloc);
+    expect(states).toEqual(['UnClaimState', 'ErrorCliamState']);
+    expect([bloc.claimUserDetails, bloc.totalAmount, bloc.approvedAmount]).toEqual([null, 0, 0]);
+    expect(bloc.isClaimDetailsPageLoading).toBe(false);
+  });
+
+  it('sign-out clears every list, flag and total', async () => {
+    const bloc = ClaimBloc.instance();
+    bloc.add(new SetClaimUserDetails('CL100201'));
+    await getClaimAllData(bloc);
+    await settled(bloc);
+    clearEmployeeData();
+    expect([bloc.claimAllData, bloc.claimUserDetails, bloc.totalAmount]).toEqual([[], [], 0]);
+  });
+});
+
+describe('claim texts', () => {
+  it('reverses a year-first date and keeps a text without three parts', () => {
+    expect(_convertDate('2021-04-05')).toBe('05-04-2021');
+    expect(_convertDate('null')).toBe('null');
+  });
+
+  it.each([
+    ['"1"', 'Sundry'],
+    ['2', 'Travel'],
+    ['"3"', 'Helpdesk'],
+    ['null', 'Helpdesk'],
+  ])('reads REQ_FLAG %s as %s', (flag, kind) => {
+    expect(claimKind(decodeJson(`{"REQ_FLAG":${flag}}`) as JsonRecord)).toBe(kind);
+  });
+
+  it('replaces only the blank forms each row names', () => {
+    const line = decodeJson(
+      '{"TR_REQ_ID":null,"AMOUNT":0,"HD_CALC_AMOUNT":"0.00","APPROVER_REMARKS":null,"DISTANCE":null,' +
+        '"HD_CALC_DISTANCE":null,"LOCATE_FROM":"","LOCATE_TO":"Pune","TICKET_ID":0,"EXPENSE_DT":"2025-06-07"}',
+    ) as JsonRecord;
+    const rows = Object.fromEntries(claimLineRows(line).map((r) => [r.caption, r.value]));
+    expect(rows).toMatchObject({
+      'TRAVEL REQUEST ID': 'N/A',
+      'EXPENSE DATE': '07-06-2025',
+      'CALCULATED AMOUNT': 'N/A',
+      'CLAIMED AMOUNT': '0',
+      'APPROVER REMARKS': '',
+      'ACTUAL DISTANCE(IN KMS)': 'N/A',
+      'CALCULATED DISTANCE(IN KMS)': 'null',
+      SOURCE: 'N/A',
+      DESTINATION: 'Pune',
+      'HELPDESK TICKET ID': 'N/A',
+      'INVOICE NO.': 'null',
+    });
+    expect(claimLineRows(line)).toHaveLength(15);
+  });
+});

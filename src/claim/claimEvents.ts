@@ -1,0 +1,132 @@
+import { logGuardedFailure } from '../bloc/bloc';
+import { asText, type JsonRecord } from '../platform/json';
+import type { ClaimBloc, ClaimEvent } from './claimBloc';
+import { ClaimProvider } from './claimProvider';
+import { type ClaimState, ErrorClaimState, InClaimState } from './claimStates';
+
+/** Holds the claim page on its placeholders for half a second. */
+export class LoadClaimEvent implements ClaimEvent {
+  async applyAsync(_bloc: ClaimBloc): Promise<ClaimState> {
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return new InClaimState();
+    } catch (error) {
+      logGuardedFailure(error);
+      return new ErrorClaimState();
+    }
+  }
+
+  toString(): string {
+    return 'LoadClaimEvent';
+  }
+}
+
+export class SetLoadingEvent implements ClaimEvent {
+  constructor(readonly value: boolean) {}
+
+  async applyAsync(bloc: ClaimBloc): Promise<ClaimState> {
+    bloc.isLoading = this.value;
+    return new InClaimState();
+  }
+
+  toString(): string {
+    return 'SetLoadingEvent';
+  }
+}
+
+export class SetClaimPendingData implements ClaimEvent {
+  constructor(readonly value: JsonRecord[] | null) {}
+
+  async applyAsync(bloc: ClaimBloc): Promise<ClaimState> {
+    bloc.claimPendingData = this.value;
+    return new InClaimState();
+  }
+
+  toString(): string {
+    return 'SetClaimPendingData';
+  }
+}
+
+export class SetClaimAllData implements ClaimEvent {
+  constructor(readonly value: JsonRecord[] | null) {}
+
+  async applyAsync(bloc: ClaimBloc): Promise<ClaimState> {
+    bloc.claimAllData = this.value;
+    return new InClaimState();
+  }
+
+  toString(): string {
+    return 'SetClaimAllData';
+  }
+}
+
+export class SetClaimAprovalLoadingEvent implements ClaimEvent {
+  constructor(readonly value: boolean) {}
+
+  async applyAsync(bloc: ClaimBloc): Promise<ClaimState> {
+    bloc.isClaimApprovalLoading = this.value;
+    return new InClaimState();
+  }
+
+  toString(): string {
+    return 'SetClaimAprovalLoadingEvent';
+  }
+}
+
+export class SetClaimAprovalDataEvent implements ClaimEvent {
+  constructor(readonly value: JsonRecord[] | null) {}
+
+  async applyAsync(bloc: ClaimBloc): Promise<ClaimState> {
+    bloc.claimApprovalData = this.value;
+    return new InClaimState();
+  }
+}
+
+const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A server amount read as a decimal number; anything else ("null", an empty text) fails. */
+export function parseAmount(value: JsonRecord[string] | undefined): number {
+  const text = asText(value);
+  if (!decimalText.test(text)) throw new Error(`FormatException: Invalid double ${text}`);
+  return Number(text);
+}
+
+/**
+ * Loads one claim's lines and adds their amounts to the two totals. A failure stores no lines and adds
+ * nothing, so the page never shows a part sum, and ends the loading look.
+ */
+export class SetClaimUserDetails implements ClaimEvent {
+  constructor(readonly claimId: string) {}
+
+  async applyAsync(bloc: ClaimBloc): Promise<ClaimState> {
+    const session = bloc.session;
+    try {
+      bloc.isClaimDetailsPageLoading = true;
+      const lines = await new ClaimProvider().getClaimUserDetails(this.claimId);
+      if (session !== bloc.session) return new InClaimState();
+      if (lines === null) throw new Error('EmpsideClaimDetail: no answer');
+      let approved = 0;
+      let total = 0;
+      for (const line of lines) {
+        approved += parseAmount(line.APPROVER_AMOUNT);
+        total += parseAmount(line.AMOUNT);
+      }
+      bloc.claimUserDetails = lines;
+      bloc.approvedAmount += approved;
+      bloc.totalAmount += total;
+      bloc.isClaimDetailsPageLoading = false;
+      return new InClaimState();
+    } catch (error) {
+      logGuardedFailure(error);
+      if (session === bloc.session) {
+        bloc.claimUserDetails = null;
+        bloc.isClaimDetailsPageLoading = false;
+      }
+      return new ErrorClaimState();
+    }
+  }
+
+  toString(): string {
+    return 'SetClaimUserDetails';
+  }
+}

@@ -1,0 +1,92 @@
+import { type KeyboardEvent, useId, useState } from 'react';
+import { NetworkProblem } from '../../404/NetworkProblem';
+import { useBlocState } from '../../bloc/useBlocState';
+import { ConfigBloc } from '../../config/configBloc';
+import { CircularSpinner } from '../../universal/display/spinner';
+import { selectedColorSet } from '../../utils/erp';
+import { cssColor } from '../../utils/themeColors';
+import { ClaimBloc } from '../claimBloc';
+import { getClaimAllData, getClaimData } from '../claimLoaders';
+import { ClaimList } from './ClaimList';
+import { useMountEffect } from './useMountEffect';
+
+const claimTabs = ['Pending', 'All'] as const;
+
+/** Height of the tab view: a share of the screen height, larger on tall screens. */
+export function tabViewHeight(screenHeight: number): number {
+  return screenHeight * (screenHeight > 700 ? 0.77 : 0.64);
+}
+
+/** The two claim lists under a card with their tabs; the network-problem view when offline. */
+export function ClaimFront() {
+  const claimBloc = ClaimBloc.instance();
+  useBlocState(claimBloc);
+  const config = ConfigBloc.instance();
+  const [tabIndex, setTabIndex] = useState(0);
+  const baseId = useId();
+  if (!config.isConnectedToNetwork) return <NetworkProblem />;
+
+  const colors = selectedColorSet();
+  const tabId = (i: number) => `${baseId}-tab-${i}`;
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+    const next = 1 - tabIndex;
+    setTabIndex(next);
+    document.getElementById(tabId(next))?.focus();
+  };
+  return (
+    <div className={`claim-front${config.darkMode ? ' claim-front--dark' : ''}`}>
+      <div className="claim-tab-card">
+        <span className="claim-tab-card__side">{claimBloc.isClaimApprovalLoading && <CircularSpinner />}</span>
+        <div
+          className="claim-tab-bar"
+          role="tablist"
+          aria-label="Claim"
+          onKeyDown={onKeyDown}
+          style={{ '--claim-tab-color': cssColor(colors.color1) } as React.CSSProperties}
+        >
+          {claimTabs.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              id={tabId(i)}
+              className="claim-tab-bar__tab"
+              aria-selected={i === tabIndex}
+              aria-controls={`${baseId}-panel`}
+              tabIndex={i === tabIndex ? 0 : -1}
+              onClick={() => setTabIndex(i)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <span className="claim-tab-card__side" />
+      </div>
+      {/* Only the shown tab's list exists, so each visit of a tab sets it up, and loads, afresh. */}
+      <div
+        className="claim-tab-view"
+        role="tabpanel"
+        id={`${baseId}-panel`}
+        aria-labelledby={tabId(tabIndex)}
+        style={{ height: tabViewHeight(window.innerHeight) }}
+      >
+        {tabIndex === 0 ? <ClaimPendingDashboard key="pending" /> : <ClaimAllDashBoard key="all" />}
+      </div>
+    </div>
+  );
+}
+
+export function ClaimPendingDashboard() {
+  const claimBloc = ClaimBloc.instance();
+  useMountEffect(() => void getClaimData(claimBloc));
+  return (
+    <ClaimList records={claimBloc.claimPendingData} emptyText="No Pending Claim Found" detailsTitle="Pending Claim" />
+  );
+}
+
+export function ClaimAllDashBoard() {
+  const claimBloc = ClaimBloc.instance();
+  useMountEffect(() => void getClaimAllData(claimBloc));
+  return <ClaimList records={claimBloc.claimAllData} emptyText="No Claim Found" detailsTitle="Approve Claim" />;
+}

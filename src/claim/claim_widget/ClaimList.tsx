@@ -1,0 +1,71 @@
+import { useBlocState } from '../../bloc/useBlocState';
+import { ConfigBloc } from '../../config/configBloc';
+import { fieldText, type JsonRecord } from '../../platform/json';
+import { navigator } from '../../platform/navigation';
+import { DataNotAvailable } from '../../universal/display/notices';
+import { CustomShimmerLoading } from '../../universal/display/shimmer';
+import { ClaimBloc } from '../claimBloc';
+import { ClaimStatusMark } from './ClaimStatusMark';
+import { ClaimUserDetails } from './ClaimUserDetails';
+import { _convertDate, claimKind } from './claimTexts';
+
+/** One claim list: the shimmer while loading, a notice when there is nothing, else a card per claim. */
+export function ClaimList({
+  records,
+  emptyText,
+  detailsTitle,
+}: {
+  records: JsonRecord[] | null;
+  emptyText: string;
+  detailsTitle: string;
+}) {
+  const claimBloc = ClaimBloc.instance();
+  useBlocState(claimBloc);
+  if (claimBloc.isLoading) return <CustomShimmerLoading />;
+  if (records === null || records.length === 0) {
+    return (
+      <div className="claim-list claim-list--empty">
+        <DataNotAvailable isSmall={false} message={emptyText} />
+      </div>
+    );
+  }
+  return (
+    <div className="claim-list">
+      {records.map((record, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+        <ClaimCard key={i} record={record} index={i} detailsTitle={detailsTitle} />
+      ))}
+    </div>
+  );
+}
+
+function ClaimCard({ record, index, detailsTitle }: { record: JsonRecord; index: number; detailsTitle: string }) {
+  const dark = ConfigBloc.instance().darkMode;
+  const claimId = fieldText(record, 'CL_REQ_ID');
+  const open = () => {
+    const claimBloc = ClaimBloc.instance();
+    claimBloc.approvedAmount = 0;
+    claimBloc.totalAmount = 0;
+    void navigator.push(() => <ClaimUserDetails claimId={claimId} title={detailsTitle} />);
+  };
+  const shade = index % 2 === 0 ? 'even' : 'odd';
+  return (
+    <button
+      type="button"
+      className={`claim-card claim-card--${shade}${dark ? ' claim-card--dark' : ''}`}
+      onClick={open}
+    >
+      <span className="claim-card__leading">
+        <span>Raise Date</span>
+        <span className="claim-card__date">{_convertDate(fieldText(record, 'CL_RAISE_DT'))}</span>
+        <span>Claim Type: </span>
+      </span>
+      <span className="claim-card__middle">
+        <span className="claim-card__title">{`Rs. ${fieldText(record, 'CL_TOTAL')}`}</span>
+        <span className="claim-card__request">{`Request ID: ${claimId}`}</span>
+        <span className="claim-card__kind">{claimKind(record)}</span>
+      </span>
+      <ClaimStatusMark status={fieldText(record, 'CL_REQ_STATUS')} />
+    </button>
+  );
+}

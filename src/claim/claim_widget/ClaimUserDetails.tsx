@@ -1,0 +1,143 @@
+import { useCallback, useState } from 'react';
+import { useBlocState } from '../../bloc/useBlocState';
+import { ConfigBloc } from '../../config/configBloc';
+import { fieldText, type JsonRecord } from '../../platform/json';
+import { closeKeyboard } from '../../platform/keyboard';
+import { useBackGuard } from '../../platform/NavigatorView';
+import { DataNotAvailable } from '../../universal/display/notices';
+import { CustomShimmerLoading } from '../../universal/display/shimmer';
+import { CircularSpinner } from '../../universal/display/spinner';
+import { SubHeadingText, TextHeading, TextValue, TextValueMarquee } from '../../universal/display/texts';
+import { ErpScaffold } from '../../universal/ErpScaffold';
+import { ERP } from '../../utils/erp';
+import { ClaimBloc } from '../claimBloc';
+import { SetClaimUserDetails } from '../claimEvents';
+import { getUserClaimApprover } from '../claimLoaders';
+import { ClaimStatusMark } from './ClaimStatusMark';
+import { amountText, claimLineRows } from './claimTexts';
+import { useMountEffect } from './useMountEffect';
+import './claim.css';
+
+/** One claim, read only: its lines, its approvers and the claimed and approved totals. */
+export function ClaimUserDetails({ claimId, title }: { claimId: string; title: string }) {
+  const [claimBloc] = useState(() => ClaimBloc.instance());
+  useBlocState(claimBloc);
+  const dark = ConfigBloc.instance().darkMode;
+
+  useMountEffect(() => {
+    claimBloc.add(new SetClaimUserDetails(claimId));
+    void getUserClaimApprover(claimBloc, claimId);
+  });
+
+  const _onWillPop = useCallback(() => {
+    if (ERP.keyboardIsVisible()) {
+      closeKeyboard();
+      return false;
+    }
+    return true;
+  }, []);
+  useBackGuard(_onWillPop);
+
+  let content: React.ReactNode;
+  if (claimBloc.isClaimDetailsPageLoading) content = <CustomShimmerLoading />;
+  else if (claimBloc.claimUserDetails === null || claimBloc.claimUserDetails.length === 0) {
+    content = <DataNotAvailable isSmall={false} message="Data not available" />;
+  } else {
+    content = (
+      <>
+        <section className="claim-box">
+          <TextHeading text="Claim Details" />
+          <hr className="claim-box__divider" />
+          {claimBloc.claimUserDetails.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines are replaced whole, never reordered
+            <ClaimLineTile key={i} line={line} />
+          ))}
+        </section>
+        <section className="claim-box">
+          <TextHeading text="Claim Approvers Dashboard" />
+          <hr className="claim-box__divider" />
+          {claimBloc.isClaimApprovalLoading ? (
+            <div className="claim-box__spinner">
+              <CircularSpinner />
+            </div>
+          ) : (
+            (claimBloc.claimApprovalData ?? []).map((approver, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the approvers are replaced whole, never reordered
+              <ApproverRow key={i} approver={approver} />
+            ))
+          )}
+        </section>
+      </>
+    );
+  }
+
+  return (
+    <ErpScaffold
+      title={title}
+      showBackButton
+      showLogoutButton={false}
+      body={
+        <div className={`claim-details${dark ? ' claim-details--dark' : ''}`}>
+          <div className="claim-details__scroll">{content}</div>
+          <section className="claim-box claim-totals">
+            <div className="claim-row">
+              <SubHeadingText text="TOTAL CLAIMED AMOUNT:" />
+              <TextValue value={amountText(claimBloc.totalAmount)} />
+            </div>
+            <div className="claim-row">
+              <SubHeadingText text="TOTAL APPROVED AMOUNT :" />
+              <TextValue value={amountText(claimBloc.approvedAmount)} />
+            </div>
+          </section>
+        </div>
+      }
+    />
+  );
+}
+
+function ClaimLineTile({ line }: { line: JsonRecord }) {
+  const [open, setOpen] = useState(false);
+  const t = (key: string) => fieldText(line, key);
+  return (
+    <div className="claim-line">
+      <button type="button" className="claim-line__head" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <span className="claim-line__id">{t('CL_REQ_ID')}</span>
+        <span className="claim-line__text">
+          <span className="claim-line__title">{`${t('F_NAME')} ${t('L_NAME')} (${t('EmpCode')})`}</span>
+          <span className="claim-line__subtitle">{t('Cl_Proj')}</span>
+        </span>
+        <span className={`claim-line__arrow${open ? ' claim-line__arrow--open' : ''}`} aria-hidden="true">
+          ▾
+        </span>
+      </button>
+      {open && (
+        <div className="claim-line__rows">
+          {claimLineRows(line).map((row) => (
+            <div className="claim-row" key={row.caption}>
+              <SubHeadingText text={row.caption} />
+              {row.marquee ? <TextValueMarquee value={row.value} /> : <TextValue value={row.value} />}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ApproverRow({ approver }: { approver: JsonRecord }) {
+  const t = (key: string) => fieldText(approver, key);
+  const remarks = t('MS_REMARKS');
+  return (
+    <div className="claim-approver">
+      <span className="claim-approver__level">
+        <span>Level</span>
+        <span>{t('APPROVER_LEVEL')}</span>
+      </span>
+      <span className="claim-approver__text">
+        <span className="claim-approver__title">{`${t('F_NAME')} (${t('APPROVER_ID')})`}</span>
+        <span className="claim-approver__remarks">{remarks === 'null' ? 'N/A' : remarks}</span>
+      </span>
+      <ClaimStatusMark status={t('MS_STATUS')} />
+    </div>
+  );
+}
