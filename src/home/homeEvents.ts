@@ -1,6 +1,6 @@
 import { AttendnaceProvider } from '../attendance/attendnaceProvider';
 import type { BlocEvent } from '../bloc/bloc';
-import { isJsonList, isJsonRecord, type JsonRecord } from '../platform/json';
+import { isJsonList, isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
 import { TeamProvider } from '../team/teamProvider';
 import { HomeBloc } from './homeBloc';
 import { HomeProvider } from './homeProvider';
@@ -123,5 +123,63 @@ export class SetWorkAnniversaryEvent extends FeedListEvent {
 export class SetAnnouncementsEvent extends FeedListEvent {
   protected store(bloc: HomeBloc): void {
     bloc.announcementsData = this.value;
+  }
+}
+
+type LeaveListField = 'leaveDetails' | 'userLeavePendingRequests' | 'userLeaveApprovedRequests';
+type LeaveFlagField = 'isLeaveLoading' | 'isUserLeavePendingRequestLoading' | 'isUserLeaveApprovedRequestLoading';
+
+/**
+ * Runs one leave list request with its loading flag set. A failed request leaves null in the list. An answer
+ * that is not a list fails the event; the flag is cleared then too, so no placeholder stays up for good.
+ */
+abstract class LeaveListEvent extends HomeEvent {
+  protected abstract readonly list: LeaveListField;
+  protected abstract readonly flag: LeaveFlagField;
+  protected abstract request(): Promise<JsonValue | null>;
+
+  async applyAsync(bloc: HomeBloc): Promise<HomeState> {
+    const session = bloc.session;
+    bloc[this.flag] = true;
+    const answer = await this.request();
+    // A sign-out meanwhile has reset the fields; the answer belongs to the previous employee.
+    if (bloc.session !== session) return new InHomeState();
+    bloc[this.flag] = false;
+    if (answer !== null && !isJsonList(answer)) return new ErrorHomeState();
+    bloc[this.list] = answer === null ? null : answer.filter(isJsonRecord);
+    return new InHomeState();
+  }
+}
+
+export class LoadLeaveDetails extends LeaveListEvent {
+  protected readonly list = 'leaveDetails';
+  protected readonly flag = 'isLeaveLoading';
+  protected request() {
+    return HomeProvider.getLeaveDetails();
+  }
+  override toString(): string {
+    return 'LoadLeaveDetails';
+  }
+}
+
+export class FetchUserPendingLeaves extends LeaveListEvent {
+  protected readonly list = 'userLeavePendingRequests';
+  protected readonly flag = 'isUserLeavePendingRequestLoading';
+  protected request() {
+    return HomeProvider.getUserPendingLeaveDetails();
+  }
+  override toString(): string {
+    return 'FetchUserPendingLeaves';
+  }
+}
+
+export class FetchUserApprovedLeaves extends LeaveListEvent {
+  protected readonly list = 'userLeaveApprovedRequests';
+  protected readonly flag = 'isUserLeaveApprovedRequestLoading';
+  protected request() {
+    return HomeProvider.getUserApprovedLeaveDetails();
+  }
+  override toString(): string {
+    return 'FetchUserApprovedLeaves';
   }
 }

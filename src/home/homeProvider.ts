@@ -1,6 +1,6 @@
 import { ConfigBloc } from '../config/configBloc';
 import { ErpPaths, failureClass, postJson } from '../platform/http';
-import { fieldText, isJsonList, isJsonRecord, type JsonRecord } from '../platform/json';
+import { fieldText, isJsonList, isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
 import { debugLog } from '../platform/log';
 import { HomeBloc } from './homeBloc';
 import {
@@ -79,5 +79,57 @@ export class HomeProvider {
 
   static getAllAnnouncements(): Promise<void> {
     return loadFeedList('Announcements', SetAnnouncementsEvent, logAnnouncementsFailure);
+  }
+
+  /** The balance of every leave type; null after a failure. */
+  static async getLeaveDetails(): Promise<JsonValue | null> {
+    return leaveList('MyLeaves', (error) => {
+      if (failureClass(error) === 'other') debugLog(String(error));
+    });
+  }
+
+  /** The employee's pending leave requests; null after a failure. */
+  static getUserPendingLeaveDetails(): Promise<JsonValue | null> {
+    return leaveList('LeaveRequest_Pending');
+  }
+
+  /** All the employee's leave requests; null after a failure. */
+  static getUserApprovedLeaveDetails(): Promise<JsonValue | null> {
+    return leaveList('LeaveDashboard');
+  }
+
+  /** A leave application; a failed request answers as a refusal. It never fails. */
+  static async applyNewLeave(
+    leaveId: string,
+    startDate: string,
+    endDate: string,
+    leaveDays: string,
+    remarks: string,
+  ): Promise<JsonValue> {
+    try {
+      const { json } = await postJson(ErpPaths.general, {
+        ACT: 'LeaveRequest',
+        EMP_ID: ConfigBloc.instance().userLoggedInID,
+        LEAVE_ID: leaveId,
+        LEAVE_START_DT: startDate,
+        LEAVE_END_DT: endDate,
+        LEAVE_DAYS: leaveDays,
+        REMARKS: remarks,
+      });
+      return json;
+    } catch {
+      return { msg: 'Something went wrong', err: 'X' };
+    }
+  }
+}
+
+/** Posts one of the leave list requests for the signed-in employee; the decoded answer, or null. */
+async function leaveList(act: string, onFailure: (error: unknown) => void = () => {}): Promise<JsonValue | null> {
+  try {
+    const { json } = await postJson(ErpPaths.general, { ACT: act, EMP_ID: ConfigBloc.instance().userLoggedInID });
+    return json;
+  } catch (error) {
+    onFailure(error);
+    return null;
   }
 }

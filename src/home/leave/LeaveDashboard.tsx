@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { NetworkProblem } from '../../404/NetworkProblem';
+import { useBlocState } from '../../bloc/useBlocState';
+import { ConfigBloc } from '../../config/configBloc';
+import { fieldText, type JsonRecord } from '../../platform/json';
+import { debugLog } from '../../platform/log';
+import { CustomInfoIndicator } from '../../universal/display/cards';
+import { DataNotAvailable } from '../../universal/display/notices';
+import { CustomShimmerLoading, ShimmerLoading } from '../../universal/display/shimmer';
+import { HomeBloc } from '../homeBloc';
+import { FetchUserApprovedLeaves, FetchUserPendingLeaves, type HomeEvent } from '../homeEvents';
+import { leaveDateLine, leaveStatusColor } from './leaveTexts';
+
+/** The "Dashboard" tab: the pending requests, then all requests. */
+export function LeaveDashboard() {
+  if (!ConfigBloc.instance().isConnectedToNetwork) return <NetworkProblem />;
+  return (
+    <div className="leave-dashboard">
+      <PendingLeaveDashboard />
+      <AllLeaveDashboard />
+    </div>
+  );
+}
+
+export function PendingLeaveDashboard() {
+  return (
+    <LeaveRequestSection
+      makeEvent={() => new FetchUserPendingLeaves()}
+      read={(b) => [b.userLeavePendingRequests, b.isUserLeavePendingRequestLoading]}
+      label="Pending ("
+      placeholder={<CustomShimmerLoading />}
+    />
+  );
+}
+
+export function AllLeaveDashboard() {
+  return (
+    <LeaveRequestSection
+      makeEvent={() => new FetchUserApprovedLeaves()}
+      read={(b) => [b.userLeaveApprovedRequests, b.isUserLeaveApprovedRequestLoading]}
+      label="All ("
+      placeholder={<ShimmerLoading />}
+      logRecords
+    />
+  );
+}
+
+/** An expandable list of leave requests that loads its list when it is set up. */
+function LeaveRequestSection({
+  makeEvent,
+  read,
+  label,
+  placeholder,
+  logRecords = false,
+}: {
+  makeEvent: () => HomeEvent;
+  read: (bloc: HomeBloc) => [JsonRecord[] | null, boolean];
+  label: string;
+  placeholder: React.ReactNode;
+  logRecords?: boolean;
+}) {
+  const homeBloc = HomeBloc.instance();
+  useBlocState(homeBloc);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    homeBloc.add(makeEvent());
+  }, [homeBloc, makeEvent]);
+  const [open, setOpen] = useState(false);
+  const [list, loading] = read(homeBloc);
+  if (loading) return placeholder;
+  const records = list ?? [];
+  return (
+    <section className="leave-section">
+      <button type="button" className="leave-section__title" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <span>{`${label}${records.length})`}</span>
+        <ExpandArrow open={open} />
+      </button>
+      {open && (
+        <div className="leave-section__content">
+          {list === null && <DataNotAvailable isSmall message="Something Went Wrong" />}
+          {records.map((record, i) => {
+            if (logRecords) debugLog('record', record);
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's records carry no unique key
+            return <LeaveRequestCard key={i} record={record} />;
+          })}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function LeaveRequestCard({ record }: { record: JsonRecord }) {
+  const homeBloc = HomeBloc.instance();
+  const status = fieldText(record, 'LEAVE_REQ_STATUS');
+  return (
+    <article className="leave-request-card">
+      <div className="leave-request-card__head">
+        <span className="leave-request-card__name">{`${homeBloc.firstName} ${homeBloc.lastName}`}</span>
+        <CustomInfoIndicator
+          text={status}
+          width={92}
+          height={31}
+          fontSize={12}
+          color={leaveStatusColor(status)}
+          textColor={0xffffffff}
+        />
+      </div>
+      <p className="leave-request-card__dates">
+        {leaveDateLine(fieldText(record, 'LEAVE_START_DT'), fieldText(record, 'LEAVE_END_DT'))}
+      </p>
+      <p className="leave-request-card__reason">
+        <span>Reason: </span>
+        <strong>{fieldText(record, 'REMARKS')}</strong>
+      </p>
+    </article>
+  );
+}
+
+function ExpandArrow({ open }: { open: boolean }) {
+  return (
+    <svg
+      className="leave-section__arrow"
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ transform: open ? 'rotate(180deg)' : undefined }}
+    >
+      <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill="currentColor" />
+    </svg>
+  );
+}

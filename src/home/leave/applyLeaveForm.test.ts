@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { checkLeaveForm, type LeaveFormEntries, leaveDaysBetween, parseDayText } from './applyLeaveForm';
+import { leaveDateLine, leaveStatusColor } from './leaveTexts';
+
+const filled: LeaveFormEntries = {
+  leaveId: '1102',
+  leaveName: 'Sick Leave',
+  balance: '5.0',
+  dayType: 'FullDay',
+  halfDayType: '',
+  fromDate: '05-03-2025',
+  toDate: '07-03-2025',
+  noOfLeaves: '3',
+  remarks: 'Fever',
+};
+
+const result = (changes: Partial<LeaveFormEntries>) => {
+  const check = checkLeaveForm({ ...filled, ...changes });
+  return check.kind === 'message' ? check.message : check.kind;
+};
+
+describe('the apply-leave checks', () => {
+  it.each<[string, Partial<LeaveFormEntries>, string]>([
+    ['a complete form', {}, 'send'],
+    ['no day type', { dayType: '' }, 'Please Select Leave Type'],
+    ['no day type for 1103', { dayType: '', leaveId: '1103' }, 'send'],
+    ['only the first message', { dayType: '', fromDate: '', remarks: '' }, 'Please Select Leave Type'],
+    ['no From day', { fromDate: '' }, 'Please Select From Date'],
+    ['half day without its half', { dayType: 'HalfDay', toDate: '', noOfLeaves: '0.5' }, 'Please Select Half Day Type'],
+    ['half day', { dayType: 'HalfDay', halfDayType: 'FirstHalf', toDate: '', noOfLeaves: '0.5' }, 'send'],
+    ['full day without To', { toDate: '' }, 'Please Select To Date'],
+    ['no remarks', { remarks: '' }, 'Please Add Remarks'],
+    ['remarks of blanks', { remarks: '   ' }, 'send'],
+    ['no number of days', { noOfLeaves: '' }, 'silent'],
+    ['a balance that is no number', { balance: 'null' }, 'silent'],
+    ['days equal to the balance', { noOfLeaves: '5' }, 'send'],
+    ['days over the balance', { noOfLeaves: '6' }, "You can't apply leave more than balance Leaves."],
+    ['Leave Without Pay over its balance', { leaveName: 'Leave Without Pay', balance: '0.0', noOfLeaves: '9' }, 'send'],
+    [
+      'leave without pay in other letters',
+      { leaveName: 'Leave without pay', balance: '0.0', noOfLeaves: '1' },
+      "You can't apply leave more than balance Leaves.",
+    ],
+    ['casual 2 days', { leaveId: '1101', noOfLeaves: '2' }, 'send'],
+    [
+      'casual 3 days',
+      { leaveId: '1101', noOfLeaves: '3' },
+      'Leave duration is more than the maximum days (2) allowed for casual leave.',
+    ],
+    ['earned 14 days', { leaveName: 'earned leave', balance: '20', noOfLeaves: '14' }, 'send'],
+    [
+      'earned 15 days',
+      { leaveName: 'Earned Leave', balance: '20', noOfLeaves: '15' },
+      'Leave duration is more than the maximum days (14) allowed for earned leave.',
+    ],
+  ])('%s', (_, changes, expected) => {
+    expect(result(changes)).toBe(expected);
+  });
+});
+
+describe('leave days', () => {
+  it('count both ends, in calendar days', () => {
+    const day = (text: string) => parseDayText(text) as Date;
+    expect(leaveDaysBetween(day('05-03-2025'), day('05-03-2025'))).toBe(1);
+    expect(leaveDaysBetween(day('05-03-2025'), day('07-03-2025'))).toBe(3);
+    // Across the March clock change of many zones.
+    expect(leaveDaysBetween(day('29-03-2025'), day('31-03-2025'))).toBe(3);
+    expect(parseDayText('')).toBeNull();
+    expect(parseDayText('31-02-2025')).toBeNull();
+  });
+});
+
+describe('request card texts', () => {
+  it.each([
+    ['2025-03-05', '2025-03-07', 'Leave from Mar 05-Mar 07'],
+    ['2025-03-05', '2025-03-05', 'Leave on Mar 05'],
+    ['2025-12-31', '2026-01-02', 'Leave from Dec 31-Jan 02'],
+    ['null', 'null', 'Leave on null'],
+    ['2025-13-05', '2025-13-05', 'Leave on 13 05'],
+  ])('%s to %s reads "%s"', (start, end, line) => {
+    expect(leaveDateLine(start, end)).toBe(line);
+  });
+
+  it.each([
+    ['PENDING', 0xfff9b408],
+    ['CANCELLED', 0xffeb6865],
+    ['REJECTED', 0xffeb6865],
+    ['Pending', 0xff499f72],
+    ['APPROVED', 0xff499f72],
+  ])('status %s', (status, color) => {
+    expect(leaveStatusColor(status)).toBe(color);
+  });
+});
