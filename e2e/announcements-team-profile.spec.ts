@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { signIn } from './helpers';
 
 // Her desk number is the JSON number 0 in the directory.
 const employee = { id: '1005', password: 'Welcome@123', firstName: 'Camila' };
@@ -25,11 +26,7 @@ test('announcements run nothing of their own, the profile tab and the work group
       return null;
     };
   });
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Employee ID' }).fill(employee.id);
-  await page.getByLabel('Password', { exact: true }).fill(employee.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText(`Hi ${employee.firstName}!`, { exact: true })).toBeVisible();
+  await signIn(page, employee);
 
   const card = page.getByRole('region', { name: 'Recent Announcement' });
   await expect(card.getByText('New travel reimbursement form')).toBeVisible();

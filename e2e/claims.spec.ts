@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { signIn } from './helpers';
 
 // A Mumbai employee whom no other journey signs in as.
 const employee = { id: '1002', password: 'Müller&Co 2024', firstName: 'José' };
@@ -8,11 +9,7 @@ test.use({ geolocation: { latitude: 19.0665, longitude: 72.865 }, permissions: [
 test('claims: the "Claim" tile lists pending and all claims, and a claim shows its lines and approvers', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Employee ID' }).fill(employee.id);
-  await page.getByLabel('Password', { exact: true }).fill(employee.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText(`Hi ${employee.firstName}!`, { exact: true })).toBeVisible();
+  await signIn(page, employee);
 
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByRole('button', { name: /^Claim/ }).click();

@@ -1,15 +1,12 @@
 import { expect, test } from './fixtures';
+import { signIn } from './helpers';
 
 const employee = { id: '1003', password: 'Welcome@123', firstName: 'Ananya' };
 
 test.use({ geolocation: { latitude: 19.0665, longitude: 72.865 }, permissions: ['geolocation'] });
 
 test('the feed shows birthdays, new joiners and the next holiday; the arrows open their pages', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Employee ID' }).fill(employee.id);
-  await page.getByLabel('Password', { exact: true }).fill(employee.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText(`Hi ${employee.firstName}!`, { exact: true })).toBeVisible();
+  await signIn(page, employee);
 
   // José Müller's birthday is today: nearest first, so he leads the card.
   const birthdays = page.getByRole('region', { name: 'Upcoming Birthdays' });

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import { type CDPSession, expect, type Page } from '@playwright/test';
 
 /** Chromium's virtual platform authenticator (fingerprint, face or device PIN), through the DevTools protocol. */
 export interface VirtualAuthenticator {
@@ -92,4 +92,13 @@ export function nextFrames(page: Page, count = 2): Promise<void> {
       }),
     count,
   );
+}
+
+/** Signs in through the sign-in page and waits for the home page's greeting. */
+export async function signIn(page: Page, employee: { id: string; password: string; firstName: string }): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Employee ID' }).fill(employee.id);
+  await page.getByLabel('Password', { exact: true }).fill(employee.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText(`Hi ${employee.firstName}!`, { exact: true })).toBeVisible();
 }

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { signIn } from './helpers';
 
 // The employee with seven leave types, whom no other journey signs in as.
 const employee = { id: '1004', password: 'Welcome@123', firstName: 'Lukas' };
@@ -6,11 +7,7 @@ const employee = { id: '1004', password: 'Welcome@123', firstName: 'Lukas' };
 test.use({ geolocation: { latitude: 19.0665, longitude: 72.865 }, permissions: ['geolocation'] });
 
 test('leave: a half-day application from a balance card shows up among the pending requests', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Employee ID' }).fill(employee.id);
-  await page.getByLabel('Password', { exact: true }).fill(employee.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText(`Hi ${employee.firstName}!`, { exact: true })).toBeVisible();
+  await signIn(page, employee);
 
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByRole('button', { name: 'Leave', exact: true }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signIn } from './helpers';
 
 // A Mumbai employee whom no other journey signs in as.
 const employee = { id: '1006', password: 'Welcome@123', firstName: 'Kwame' };
@@ -8,11 +9,7 @@ const employee = { id: '1006', password: 'Welcome@123', firstName: 'Kwame' };
 test.use({ geolocation: { latitude: 19.0665, longitude: 72.865 }, permissions: ['geolocation'] });
 
 async function signInAndSearch(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Employee ID' }).fill(employee.id);
-  await page.getByLabel('Password', { exact: true }).fill(employee.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText(`Hi ${employee.firstName}!`, { exact: true })).toBeVisible();
+  await signIn(page, employee);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
 }
