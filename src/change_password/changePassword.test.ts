@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startServer } from '../../test-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigBloc } from '../config/configBloc';
-import { configureSettings } from '../platform/settings';
 import { freshApp, stateNames } from '../test/freshApp';
+import { startStandInServer } from '../test/standIn';
 import { passwordRuleMessage } from '../utils/passwordRule';
 import { ChangePasswordBloc } from './changePasswordBloc';
 import { changePasswordValidators, checkChnagePasswordVerfication } from './changePasswordChecks';
@@ -151,12 +150,7 @@ describe('the change request', () => {
 });
 
 describe('against the stand-in server', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startServer({ port: 0 });
-    configureSettings({ erpBaseUrl: standIn.url, requestTimeoutMs: 2_000 });
-  });
-  afterAll(() => standIn.close());
+  const standIn = startStandInServer();
   beforeEach(() => {
     standIn.reset();
     ConfigBloc.instance().userLoggedInID = '1001';

@@ -1,21 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startServer } from '../../test-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearEmployeeData } from '../bloc/employeeData';
 import { decodeJson, type JsonRecord } from '../platform/json';
-import { configureSettings } from '../platform/settings';
 import { freshApp, settled, stateNames } from '../test/freshApp';
+import { startStandInServer } from '../test/standIn';
 import { _convertDate, claimKind, claimLineRows } from './claim_widget/claimTexts';
 import { ClaimBloc } from './claimBloc';
 import { SetClaimUserDetails } from './claimEvents';
 import { getClaimAllData, getClaimData, getUserClaimApprover } from './claimLoaders';
 import { ClaimProvider } from './claimProvider';
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  configureSettings({ erpBaseUrl: server.url, requestTimeoutMs: 2_000 });
-});
-afterAll(() => server.close());
+const server = startStandInServer();
 
 beforeEach(async () => {
   server.reset();

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startServer } from '../../test-server/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fieldText } from '../platform/json';
-import { configureSettings } from '../platform/settings';
 import { freshApp, stateNames } from '../test/freshApp';
+import { startStandInServer } from '../test/standIn';
 import { ConfigProvider } from './configProvider';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  configureSettings({ erpBaseUrl: server.url, requestTimeoutMs: 2_000 });
-});
-
-afterAll(() => server.close());
+const server = startStandInServer();
 
 beforeEach(() => {
   server.reset();

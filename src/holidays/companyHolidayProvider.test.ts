@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startServer } from '../../test-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadCompanyHolidayEvent } from '../config/configEvents';
 import { decodeJson, type JsonRecord } from '../platform/json';
-import { configureSettings } from '../platform/settings';
 import { freshApp, stateNames } from '../test/freshApp';
+import { startStandInServer } from '../test/standIn';
 import { CompanyHolidayProvider } from './companyHolidayProvider';
 
 beforeEach(() => {
@@ -113,12 +112,7 @@ describe('LoadCompanyHolidayEvent', () => {
 });
 
 describe('against the stand-in server', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startServer({ port: 0 });
-    configureSettings({ erpBaseUrl: standIn.url, requestTimeoutMs: 2_000 });
-  });
-  afterAll(() => standIn.close());
+  startStandInServer();
 
   it('keeps the year grouped by month, January first, with a next holiday from the list', async () => {
     vi.useRealTimers();

@@ -1,20 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startServer } from '../../test-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceBloc } from '../attendance/attendanceBloc';
 import { ConfigBloc } from '../config/configBloc';
 import type { LocationService } from '../platform/location';
-import { configureSettings } from '../platform/settings';
 import { freshApp, settled, stateNames } from '../test/freshApp';
+import { startStandInServer } from '../test/standIn';
 import { HomeBloc } from './homeBloc';
 import { LoadHomeEvent } from './homeEvents';
 import { setUpHome } from './homeSetUp';
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  configureSettings({ erpBaseUrl: server.url, requestTimeoutMs: 2_000 });
-});
-afterAll(() => server.close());
+const server = startStandInServer();
 
 let bloc: HomeBloc;
 beforeEach(async () => {

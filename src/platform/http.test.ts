@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type StandIn, startServer } from '../../test-server/server';
+import { startStandInServer } from '../test/standIn';
 import {
   ErpPaths,
   encodeForm,
@@ -15,14 +15,7 @@ import {
 import { asText, fieldText, isJsonList } from './json';
 import { configureSettings } from './settings';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  configureSettings({ erpBaseUrl: server.url, requestTimeoutMs: 2_000 });
-});
-
-afterAll(() => server.close());
+const server = startStandInServer();
 
 beforeEach(() => server.reset());
 

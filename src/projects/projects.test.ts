@@ -1,19 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startServer } from '../../test-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearEmployeeData } from '../bloc/employeeData';
-import { configureSettings } from '../platform/settings';
 import { freshApp, settled, stateNames } from '../test/freshApp';
+import { startStandInServer } from '../test/standIn';
 import { projectDate } from './projects_widgets/projectDate';
 import { ProjectsBloc, type ProjectsEvent } from './projectsBloc';
 import { LoadingProjectsStateEvent, SetPageLoadingEvent, SetProjectDataEvent } from './projectsEvents';
 import { ProjectsProvider } from './projectsProvider';
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  configureSettings({ erpBaseUrl: server.url, requestTimeoutMs: 2_000 });
-});
-afterAll(() => server.close());
+const server = startStandInServer();
 
 beforeEach(async () => {
   server.reset();

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startServer } from '../../test-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearEmployeeData } from '../bloc/employeeData';
-import { configureSettings } from '../platform/settings';
 import { freshApp, settled, stateNames } from '../test/freshApp';
+import { startStandInServer } from '../test/standIn';
 import { TextController } from '../universal/textController';
 import { TravelBloc } from './travelBloc';
 import {
@@ -18,12 +17,7 @@ import {
 } from './travelEvents';
 import { ErrorTravelState, InTravelState } from './travelStates';
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  configureSettings({ erpBaseUrl: server.url, requestTimeoutMs: 2_000 });
-});
-afterAll(() => server.close());
+const server = startStandInServer();
 
 let bloc: TravelBloc;
 beforeEach(async () => {

@@ -1,16 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startServer } from '../../test-server/server';
-import { configureSettings } from '../platform/settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp } from '../test/freshApp';
+import { startStandInServer } from '../test/standIn';
 import { TravelBloc } from './travelBloc';
 import { TravelProvider } from './travelProvider';
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  configureSettings({ erpBaseUrl: server.url, requestTimeoutMs: 2_000 });
-});
-afterAll(() => server.close());
+const server = startStandInServer();
 
 beforeEach(async () => {
   server.reset();

@@ -1,17 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startServer } from '../../../test-server/server';
-import { configureSettings } from '../../platform/settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, settled, stateNames } from '../../test/freshApp';
+import { startStandInServer } from '../../test/standIn';
 import { HomeBloc } from '../homeBloc';
 import { FetchUserApprovedLeaves, FetchUserPendingLeaves, LoadLeaveDetails } from '../homeEvents';
 import { HomeProvider } from '../homeProvider';
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startServer({ port: 0, now: () => new Date(2025, 5, 11, 10, 30) });
-  configureSettings({ erpBaseUrl: server.url, requestTimeoutMs: 2_000 });
-});
-afterAll(() => server.close());
+const server = startStandInServer({ now: () => new Date(2025, 5, 11, 10, 30) });
 
 let bloc: HomeBloc;
 let debug: ReturnType<typeof vi.spyOn>;
