@@ -2,7 +2,7 @@ import noNetworkDark from '../assets/images/no_network_dark.png';
 import noNetworkLight from '../assets/images/no_network_light.png';
 import { ConfigBloc } from '../config/configBloc';
 import { useNavEntry } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { CustomTextButton } from '../universal/customTextButton';
 import { AutoSizeText } from '../universal/display/AutoSizeText';
 import '../universal/universal.css';
@@ -16,7 +16,7 @@ export function NetworkProblem() {
   const dark = ConfigBloc.instance().darkMode;
   const refresh = () => {
     if (!ConfigBloc.instance().isConnectedToNetwork) return;
-    if (navigator.canPop()) navigator.popEntry(entry.id);
+    if (appNavigator.canPop()) appNavigator.popEntry(entry.id);
   };
   return (
     <div className="erp-network-problem">

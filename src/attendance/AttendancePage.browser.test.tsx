@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErpPaths } from '../platform/http';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { ERP } from '../utils/erp';
 import { SetTimerTime } from './attendanceEvents';
 import { fakeLocation, openAttendance } from './pageTestSupport';
 import { statusAnswer } from './testSupport';
 
-const pages = () => navigator.stack.map((e) => e.kind);
+const pages = () => appNavigator.stack.map((e) => e.kind);
 const sentPaths = (erp: { sent: { path: string }[] }) => erp.sent.map((s) => s.path);
 
 describe('the attendance page', () => {
   beforeEach(() => {
-    navigator.reset([]);
+    appNavigator.reset([]);
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -21,17 +21,17 @@ describe('the attendance page', () => {
   it('system back: with the keyboard up only hides it; then asks, "No" stays, "Yes" leaves', async () => {
     const { screen } = await openAttendance();
     const keyboard = vi.spyOn(ERP, 'keyboardIsVisible').mockReturnValue(true);
-    await navigator.back();
+    await appNavigator.back();
     expect(pages()).toEqual(['page', 'page']);
     expect(screen.getByText('Do you really want to leave this page?').query()).toBeNull();
 
     keyboard.mockReturnValue(false);
-    void navigator.back();
+    void appNavigator.back();
     await expect.element(screen.getByText('Do you really want to leave this page?')).toBeVisible();
     await screen.getByRole('button', { name: 'No' }).click();
     await expect.poll(pages).toEqual(['page', 'page']);
 
-    void navigator.back();
+    void appNavigator.back();
     await screen.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(pages).toEqual(['page']);
     await expect.element(screen.getByText('Home page')).toBeVisible();
@@ -155,7 +155,7 @@ describe('the attendance page', () => {
 
 describe('the on-duty tab', () => {
   beforeEach(() => {
-    navigator.reset([]);
+    appNavigator.reset([]);
   });
   afterEach(() => {
     vi.restoreAllMocks();

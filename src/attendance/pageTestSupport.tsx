@@ -5,7 +5,7 @@ import { type Geocoder, setGeocoder } from '../platform/geocoder';
 import { ErpPaths } from '../platform/http';
 import { type DevicePosition, type LocationService, setLocationService } from '../platform/location';
 import { NavigatorView } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { AttendancePage } from './AttendancePage';
 import { fakeErp, freshAttendance, type Reply, statusAnswer } from './testSupport';
 
@@ -66,10 +66,10 @@ export async function openAttendance({
     [ErpPaths.checkOutEntry]: { msg: 'Success' },
     ...replies,
   });
-  navigator.setRoutes({ '/': () => <p>Home page</p> });
-  navigator.reset(['/']);
+  appNavigator.setRoutes({ '/': () => <p>Home page</p> });
+  appNavigator.reset(['/']);
   const screen = await render(<NavigatorView />);
-  void navigator.push(() => <AttendancePage />);
+  void appNavigator.push(() => <AttendancePage />);
   await expect.element(screen.getByRole('heading', { name: 'Attendance' })).toBeVisible();
   return { screen, bloc, config, erp, location };
 }

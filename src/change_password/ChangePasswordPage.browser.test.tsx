@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { NavigatorView } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { ChangePasswordBloc } from './changePasswordBloc';
@@ -38,9 +38,9 @@ async function showPage() {
   const app = await freshApp();
   app.bloc.userLoggedInID = '1001';
   ChangePasswordBloc.resetInstance();
-  navigator.reset([]);
-  void navigator.push(() => <p>Home page</p>);
-  void navigator.push(() => <ChangePasswordPage />);
+  appNavigator.reset([]);
+  void appNavigator.push(() => <p>Home page</p>);
+  void appNavigator.push(() => <ChangePasswordPage />);
   const screen = await render(<NavigatorView />);
   await expect.element(screen.getByRole('button', { name: 'Change Password' })).toBeVisible();
   return screen;
@@ -75,7 +75,7 @@ const fieldMessages = (screen: Screen) =>
 
 describe('ChangePasswordPage', () => {
   beforeEach(() => {
-    navigator.reset([]);
+    appNavigator.reset([]);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -179,8 +179,8 @@ describe('ChangePasswordPage', () => {
     await expect.element(screen.getByText('Home page')).toBeVisible();
     server.release();
     await expect.poll(() => ChangePasswordBloc.instance().isChangingPassword).toBe(false);
-    expect(navigator.stack.map((e) => e.kind)).toEqual(['page']);
-    void navigator.push(() => <ChangePasswordPage />);
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page']);
+    void appNavigator.push(() => <ChangePasswordPage />);
     await expect.element(screen.getByLabelText('Current Password', { exact: true })).toHaveValue('');
     expect(screen.getByRole('progressbar').elements()).toHaveLength(0);
   });

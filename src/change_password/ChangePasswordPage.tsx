@@ -2,7 +2,7 @@ import './changePasswordPage.css';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../bloc/useBlocState';
 import { closeKeyboard } from '../platform/keyboard';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { DialogFrame, useCloseEntry } from '../universal/DialogFrame';
 import { CircularSpinner } from '../universal/display/spinner';
 import { ErpScaffold } from '../universal/ErpScaffold';
@@ -89,7 +89,7 @@ function _alert(
   { title = 'Error', icon, color = RED }: { title?: string; icon?: ReactNode; color?: string } = {},
 ): Promise<void> {
   const shownIcon = icon ?? <IconCircledCross color={color} />;
-  return navigator
+  return appNavigator
     .showDialog(() => <ResultDialog message={message} title={title} icon={shownIcon} color={color} />)
     .then(() => {});
 }

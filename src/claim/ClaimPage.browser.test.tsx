@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc } from '../config/configBloc';
 import { NavigatorView } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
 import { ClaimPage } from './ClaimPage';
 import { ClaimBloc } from './claimBloc';
@@ -38,7 +38,7 @@ function Root() {
 }
 
 async function openPage() {
-  void navigator.push(() => <ClaimPage />);
+  void appNavigator.push(() => <ClaimPage />);
   return render(<Root />);
 }
 
@@ -49,7 +49,7 @@ beforeEach(async () => {
   app.bloc.userLoggedInID = '1002';
   app.bloc.isConnectedToNetwork = true;
   ClaimBloc.resetInstance();
-  navigator.reset([]);
+  appNavigator.reset([]);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { type ConnectivityResult, setConnectivity, webConnectivity } from '../platform/connectivity';
 import { type DeviceAuth, setDeviceAuth, webDeviceAuth } from '../platform/deviceAuth';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
 import { signOut } from '../universal/signOut';
 import { PrefKeys } from '../utils/preferenceKeys';
@@ -115,7 +115,7 @@ describe('start-up', () => {
       expect(screen.getByRole('heading', { name: 'Home' }).query()).toBeNull();
     }
     expect(auth.authenticate.mock.calls).toEqual(prompted ? [['Please authenticate to use this app']] : []);
-    expect(navigator.stack.map((e) => e.name)).toEqual([Routes.root]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual([Routes.root]);
   });
 
   it('shows the sign-in page while the passcode check runs', async () => {
@@ -174,8 +174,8 @@ describe('route guard', () => {
     await freshApp();
     const screen = await render(<AppRoot />);
     await expect.element(screen.getByText('Hey Buddy !')).toBeVisible();
-    void navigator.pushNamed(requested);
-    expect(navigator.top?.name).toBe(opened);
+    void appNavigator.pushNamed(requested);
+    expect(appNavigator.top?.name).toBe(opened);
   });
 
   it('signed in, every route opens', async () => {
@@ -183,8 +183,8 @@ describe('route guard', () => {
     const screen = await render(<AppRoot />);
     await expect.element(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
     for (const route of [Routes.claimPage, Routes.projectsPage, Routes.travelPage, Routes.homePage]) {
-      void navigator.pushNamed(route);
-      expect(navigator.top?.name).toBe(route);
+      void appNavigator.pushNamed(route);
+      expect(appNavigator.top?.name).toBe(route);
     }
   });
 
@@ -193,7 +193,7 @@ describe('route guard', () => {
     history.replaceState(null, '', '/claimPage');
     const screen = await render(<AppRoot />);
     await expect.element(screen.getByText('Hey Buddy !')).toBeVisible();
-    expect(navigator.stack.map((e) => e.name)).toEqual([Routes.root]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual([Routes.root]);
   });
 
   it.each([
@@ -203,22 +203,22 @@ describe('route guard', () => {
     await freshApp(signedIn);
     history.replaceState(null, '', address);
     await render(<AppRoot />);
-    await expect.poll(() => navigator.stack.map((e) => e.name)).toEqual(stack);
+    await expect.poll(() => appNavigator.stack.map((e) => e.name)).toEqual(stack);
   });
 
   it('signing out builds none of the old pages again: the new root opens the sign-in page alone', async () => {
     await freshApp(signedIn);
-    navigator.reset([]);
+    appNavigator.reset([]);
     homeMounts.count = 0;
     const screen = await render(<AppRoot />);
     await expect.element(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
-    void navigator.pushNamed(Routes.homePage);
-    void navigator.pushNamed(Routes.networkProblem);
+    void appNavigator.pushNamed(Routes.homePage);
+    void appNavigator.pushNamed(Routes.networkProblem);
     await expect.poll(() => homeMounts.count).toBe(2);
     await signOut();
     await expect.element(screen.getByText('Hey Buddy !')).toBeVisible();
     expect(homeMounts.count).toBe(2);
-    expect(navigator.stack.map((e) => e.name)).toEqual([Routes.root]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual([Routes.root]);
   });
 
   it('the address of a page does not pass by the passcode check', async () => {
@@ -227,6 +227,6 @@ describe('route guard', () => {
     history.replaceState(null, '', '/homePage');
     const screen = await render(<AppRoot />);
     await expect.element(screen.getByText('Hey Buddy !')).toBeVisible();
-    expect(navigator.stack.map((e) => e.name)).toEqual([Routes.root]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual([Routes.root]);
   });
 });

@@ -10,7 +10,7 @@ import { deviceAuth } from '../platform/deviceAuth';
 import { leaveApp, onBackRequest, showAddress } from '../platform/lifecycle';
 import { debugLog } from '../platform/log';
 import { NavigatorView } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { requestPermissions } from '../platform/permissions';
 import { ProjectsPage } from '../projects/ProjectsPage';
 import { TravelPage } from '../travel/TravelPage';
@@ -57,7 +57,7 @@ export function AppRoot() {
   const [generation, setGeneration] = useState(0);
   restart = () => {
     // The old pages go with the old root: the new one must not build them again, even for a moment.
-    navigator.reset([]);
+    appNavigator.reset([]);
     setGeneration((g) => g + 1);
   };
   return <ConfigPage key={generation} openAddress={generation === 0} />;
@@ -70,7 +70,7 @@ export function AppRoot() {
  */
 function initialStack(canOpenHome: boolean, openAddress: boolean): string[] {
   const path = !openAddress || typeof location === 'undefined' ? '/' : location.pathname;
-  if (path === Routes.root || path === Routes.configPage || !navigator.hasRoute(path)) return [Routes.root];
+  if (path === Routes.root || path === Routes.configPage || !appNavigator.hasRoute(path)) return [Routes.root];
   if (path === Routes.homePage && canOpenHome) return [Routes.root];
   return guardRoute(path, canOpenHome) === path ? [Routes.root, path] : [Routes.root];
 }
@@ -82,16 +82,16 @@ export function ConfigPage({ openAddress = true }: { openAddress?: boolean }) {
   const [setUp] = useState(() => setUpApp(configBloc));
   const [canOpenHome, setCanOpenHome] = useState(setUp.canOpenHome);
 
-  navigator.setRoutes(routeTable, (name) => guardRoute(name, configBloc.isLoggedIn));
+  appNavigator.setRoutes(routeTable, (name) => guardRoute(name, configBloc.isLoggedIn));
 
   useEffect(() => {
     // A pending passcode check keeps the routes that need a signed-in employee closed.
-    navigator.reset(initialStack(setUp.canOpenHome, openAddress));
-    navigator.onTopRouteChange = (name) => {
+    appNavigator.reset(initialStack(setUp.canOpenHome, openAddress));
+    appNavigator.onTopRouteChange = (name) => {
       if (name) showAddress(name === Routes.root ? '/' : name);
     };
-    const stopBack = onBackRequest(() => void navigator.back());
-    navigator.onLeaveApp = () => {
+    const stopBack = onBackRequest(() => void appNavigator.back());
+    appNavigator.onLeaveApp = () => {
       leaveApp();
     };
     if (setUp.askPasscode) {

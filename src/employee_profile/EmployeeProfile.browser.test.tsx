@@ -5,7 +5,7 @@ import { setClipboard } from '../platform/clipboard';
 import { decodeJson, type JsonRecord, type JsonValue } from '../platform/json';
 import { launcher, setLauncher } from '../platform/launcher';
 import { NavigatorView } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
 import { EmployeeProfilePage } from './EmployeeProfile';
 
@@ -47,8 +47,8 @@ async function openProfile({ online = true } = {}) {
     '[{"PROJ_DESC": "Someone else\'s project", "PROJ_PRIOR": "Primary"}]',
   ) as JsonRecord[];
   const list = bloc.projectsDetails;
-  navigator.reset([]);
-  void navigator.push(() => <EmployeeProfilePage employee={jose} />);
+  appNavigator.reset([]);
+  void appNavigator.push(() => <EmployeeProfilePage employee={jose} />);
   const screen = await render(<NavigatorView />);
   await expect.element(screen.getByRole('heading', { name: 'Employee Details' })).toBeVisible();
   return { screen, bloc, list };
@@ -121,7 +121,7 @@ describe('EmployeeProfile', () => {
       .poll(() => debug.mock.calls.map((c) => c[0]))
       .toContain('Error: Could not launch mailto:jose.muller@morvane.example');
     expect(launched).toEqual([]);
-    expect(navigator.snackbarQueue).toEqual([]);
+    expect(appNavigator.snackbarQueue).toEqual([]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { useBlocState } from '../bloc/useBlocState';
 import { closeKeyboard, useKeyboardInset } from '../platform/keyboard';
 import { debugLog } from '../platform/log';
 import { useNavEntry } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { CustomTextButton } from '../universal/customTextButton';
 import { IconArrowBackCircle, IconEye, IconEyeOff } from '../universal/icons';
 import { CustomCupertionInputBox, type Insets } from '../universal/inputs/CustomCupertionInputBox';
@@ -33,7 +33,7 @@ function _showSnackBar(
   message: string,
   { color = 'red', icon = 'cross' }: { color?: 'red' | 'green'; icon?: 'cross' | 'check' } = {},
 ): void {
-  navigator.showSnackbar({ message, tone: color === 'green' ? 'success' : 'error', icon, durationMs: 4000 });
+  appNavigator.showSnackbar({ message, tone: color === 'green' ? 'success' : 'error', icon, durationMs: 4000 });
 }
 
 function showSuccess(message: string): void {
@@ -182,7 +182,7 @@ export function ForgotPasswordFront() {
         type="button"
         className="forgot-page__back"
         aria-label="Back"
-        onClick={() => navigator.popEntry(entry.id)}
+        onClick={() => appNavigator.popEntry(entry.id)}
       >
         <IconArrowBackCircle size={30} color="#ffffff" />
       </button>

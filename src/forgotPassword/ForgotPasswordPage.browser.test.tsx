@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NavigatorView } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
 import { PlaceholderPage } from '../universal/PlaceholderPage';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
@@ -28,17 +28,17 @@ function serverReplies(...replies: Reply[]) {
 
 async function openPage() {
   await freshApp();
-  navigator.setRoutes({ '/': () => <PlaceholderPage title="Login" /> });
-  navigator.reset(['/']);
-  for (const snackbar of navigator.snackbarQueue) navigator.dismissSnackbar(snackbar.id);
+  appNavigator.setRoutes({ '/': () => <PlaceholderPage title="Login" /> });
+  appNavigator.reset(['/']);
+  for (const snackbar of appNavigator.snackbarQueue) appNavigator.dismissSnackbar(snackbar.id);
   const screen = await render(<NavigatorView />);
-  void navigator.push(() => <ForgotPasswordPage />);
+  void appNavigator.push(() => <ForgotPasswordPage />);
   await expect.element(screen.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
   return screen;
 }
 
 function snackbars() {
-  return navigator.snackbarQueue.map(({ tone, message }) => `${tone}: ${message}`);
+  return appNavigator.snackbarQueue.map(({ tone, message }) => `${tone}: ${message}`);
 }
 
 type Screen = Awaited<ReturnType<typeof openPage>>;
@@ -161,7 +161,7 @@ describe('ForgotPasswordPage', () => {
 
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect.element(screen.getByRole('heading', { name: 'Login' })).toBeVisible();
-    void navigator.push(() => <ForgotPasswordPage />);
+    void appNavigator.push(() => <ForgotPasswordPage />);
     await expect.element(screen.getByRole('textbox', { name: 'Employee ID' })).toHaveValue('');
     const bloc = ForgotPasswordBloc.instance();
     expect([bloc.isHideNextStep, bloc.showPassword, bloc.showConfirmPassword]).toEqual([true, true, false]);

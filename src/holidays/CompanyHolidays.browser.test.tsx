@@ -5,7 +5,7 @@ import { Routes } from '../config/routes';
 import { UpcomingHolidayCard } from '../home/home_widgets/UpcomingHolidayCard';
 import { freshHome, renderPage } from '../home/homeTestSupport';
 import type { JsonRecord } from '../platform/json';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { CompanyHolidays } from './CompanyHolidays';
 
 afterEach(() => vi.restoreAllMocks());
@@ -89,6 +89,6 @@ describe('the next-holiday card', () => {
     expect(texts(line, '.holidays__texts > span')).toEqual(['Holi', 'Monday']);
     await screen.getByRole('button', { name: 'Open Holidays', exact: true }).click();
     await expect.element(screen.getByRole('heading', { name: 'January' })).toBeVisible();
-    expect(navigator.stack).toHaveLength(2);
+    expect(appNavigator.stack).toHaveLength(2);
   });
 });

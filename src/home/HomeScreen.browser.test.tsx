@@ -4,7 +4,7 @@ import { SetBottomNavigationPageIndexEvent } from '../config/configEvents';
 import { type DeviceAuth, deviceAuth, setDeviceAuth } from '../platform/deviceAuth';
 import { ErpPaths } from '../platform/http';
 import { setLocationService } from '../platform/location';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { HomePage } from './HomePage';
 import {
   ashaDetails,
@@ -102,8 +102,8 @@ describe('the home screen', () => {
     const shown: string[] = [];
     const observer = new MutationObserver(() => shown.push(screen.container.textContent ?? ''));
     observer.observe(screen.container, { childList: true, subtree: true, characterData: true });
-    navigator.reset([]);
-    void navigator.push(() => <HomePage />, '/homePage');
+    appNavigator.reset([]);
+    void appNavigator.push(() => <HomePage />, '/homePage');
     await expect.element(screen.getByRole('status', { name: 'Loading' })).toBeVisible();
     // Up to here only the new load's own looks may have shown.
     expect(shown.filter((text) => text.includes('Not Allowed'))).toEqual([]);
@@ -164,7 +164,7 @@ describe('the passcode re-check on return', () => {
       setVisibility('hidden');
       setVisibility('visible');
       await expect.element(screen.getByText('Sign-in page')).toBeVisible();
-      expect(navigator.stack.map((e) => e.name)).toEqual(['/loginPage']);
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['/loginPage']);
       expect(prompts).toEqual(['Please authenticate to use this app']);
       expect(config.isLoggedIn).toBe(true);
 
@@ -189,6 +189,6 @@ describe('the passcode re-check on return', () => {
     setVisibility('visible');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(prompts).toEqual([]);
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/homePage']);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/homePage']);
   });
 });

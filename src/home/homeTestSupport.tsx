@@ -1,4 +1,4 @@
-// Shared by the home view tests: a fresh app, a fake ERP server behind `fetch` and the app's navigator view.
+// Shared by the home view tests: a fresh app, a fake ERP server behind `fetch` and the app's appNavigator view.
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -9,7 +9,7 @@ import { ErpPaths } from '../platform/http';
 import type { JsonValue } from '../platform/json';
 import { type LocationService, setLocationService } from '../platform/location';
 import { NavigatorView } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
 import { HomeBloc } from './homeBloc';
 
@@ -95,8 +95,8 @@ export async function freshHome(stored: Record<string, boolean | string | number
   HomeBloc.resetInstance();
   AttendanceBloc.resetInstance();
   setLocationService(permissionOnly());
-  navigator.setRoutes({ '/loginPage': () => <p>Sign-in page</p> });
-  navigator.reset([]);
+  appNavigator.setRoutes({ '/loginPage': () => <p>Sign-in page</p> });
+  appNavigator.reset([]);
   return { config: app.bloc, prefs: app.prefs, home: HomeBloc.instance(), attendance: AttendanceBloc.instance() };
 }
 
@@ -106,8 +106,8 @@ function Root() {
   return <NavigatorView />;
 }
 
-/** Renders the navigator with the given page pushed. */
+/** Renders the appNavigator with the given page pushed. */
 export async function renderPage(page: () => ReactNode, name?: string) {
-  void navigator.push(page, name);
+  void appNavigator.push(page, name);
   return render(<Root />);
 }

@@ -3,14 +3,14 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { guardRoute, Routes } from '../config/routes';
 import { NavigatorView } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
 import { PlaceholderPage } from '../universal/PlaceholderPage';
 import { LoginPage } from './LoginPage';
 
 async function showLoginPage() {
   const app = await freshApp();
-  navigator.setRoutes(
+  appNavigator.setRoutes(
     {
       [Routes.root]: () => <LoginPage />,
       [Routes.homePage]: () => <PlaceholderPage title="Home" />,
@@ -18,14 +18,14 @@ async function showLoginPage() {
     },
     (name) => guardRoute(name, app.bloc.isLoggedIn),
   );
-  navigator.reset([Routes.root]);
-  for (const snackbar of navigator.snackbarQueue) navigator.dismissSnackbar(snackbar.id);
+  appNavigator.reset([Routes.root]);
+  for (const snackbar of appNavigator.snackbarQueue) appNavigator.dismissSnackbar(snackbar.id);
   const screen = await render(<NavigatorView />);
   return { ...app, screen };
 }
 
 function messages() {
-  return navigator.snackbarQueue.map((s) => s.message);
+  return appNavigator.snackbarQueue.map((s) => s.message);
 }
 
 /** A fetch whose answer waits until `reply` is called. */
@@ -75,7 +75,7 @@ describe('LoginPage', () => {
 
     reply(new Response('{"EMP_ID":"E101","WORK_EMAIL":"e101@talvo.test","APPROVER":"No"}', { status: 200 }));
     await expect.element(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
-    expect(navigator.stack.map((e) => e.name)).toEqual([Routes.root, Routes.homePage]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual([Routes.root, Routes.homePage]);
     expect(bloc.userLoggedInID).toBe('E101');
     // The sign-in page stays below, with the ID and without the password.
     const inputs = [...document.querySelectorAll<HTMLInputElement>('[data-route="/"] input')];
@@ -106,7 +106,7 @@ describe('LoginPage', () => {
     reply(new TypeError('Failed to fetch'));
     await expect.element(screen.getByRole('button', { name: 'Login' })).toBeVisible();
     expect(messages()).toEqual(['Check Your Internet Connection']);
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
     await expect.element(screen.getByLabelText('Password', { exact: true })).toHaveValue('wrong');
   });
 
@@ -131,6 +131,6 @@ describe('LoginPage', () => {
     await screen.getByRole('button', { name: 'Login' }).click();
     await screen.getByRole('button', { name: 'Forgot Password ?' }).click();
     await expect.element(screen.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
-    expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'page']);
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'page']);
   });
 });

@@ -6,7 +6,7 @@ import maskPicture from '../assets/images/Mask Group 2.png';
 import { ConfigBloc } from '../config/configBloc';
 import { ForgotPasswordPage } from '../forgotPassword/ForgotPasswordPage';
 import { closeKeyboard, useKeyboardInset } from '../platform/keyboard';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { CustomTextButton } from '../universal/customTextButton';
 import { CustomCupertionInputBox, PasswordEyeToggle } from '../universal/inputs/CustomCupertionInputBox';
 import { ErpForm, useFormKey } from '../universal/inputs/form';
@@ -47,7 +47,7 @@ export function LoginPage() {
   };
 
   const onTapForgotPassword = (): void => {
-    void navigator.push(() => <ForgotPasswordPage />);
+    void appNavigator.push(() => <ForgotPasswordPage />);
   };
 
   const onTapEye = (): void => {

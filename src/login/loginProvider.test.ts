@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { guardRoute, Routes } from '../config/routes';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
 import { LoginProvider } from './loginProvider';
 
@@ -13,16 +13,16 @@ function answer(status: number, body: string, contentType = 'application/json') 
 async function setUp() {
   const app = await freshApp();
   const page = () => null;
-  navigator.setRoutes({ [Routes.root]: page, [Routes.homePage]: page, [Routes.loginPage]: page }, (name) =>
+  appNavigator.setRoutes({ [Routes.root]: page, [Routes.homePage]: page, [Routes.loginPage]: page }, (name) =>
     guardRoute(name, app.bloc.isLoggedIn),
   );
-  navigator.reset([Routes.root]);
-  for (const snackbar of navigator.snackbarQueue) navigator.dismissSnackbar(snackbar.id);
+  appNavigator.reset([Routes.root]);
+  for (const snackbar of appNavigator.snackbarQueue) appNavigator.dismissSnackbar(snackbar.id);
   return app;
 }
 
 function snackbars() {
-  return navigator.snackbarQueue.map(({ tone, title, message }) => ({ tone, title, message }));
+  return appNavigator.snackbarQueue.map(({ tone, title, message }) => ({ tone, title, message }));
 }
 
 describe('LoginProvider.authenticateUser', () => {
@@ -56,7 +56,7 @@ describe('LoginProvider.authenticateUser', () => {
       userWorkEmailPref: '"asha@talvo.test"',
       userApproverPref: '"Yes"',
     });
-    expect(navigator.stack.map((e) => e.name)).toEqual([Routes.root, Routes.homePage]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual([Routes.root, Routes.homePage]);
     expect(snackbars()).toEqual([]);
   });
 
@@ -124,6 +124,6 @@ describe('LoginProvider.authenticateUser', () => {
     expect(snackbars()).toEqual([shown.title ? shown : { ...shown, title: undefined }]);
     expect([bloc.isLoggedIn, bloc.userLoggedInID]).toEqual([false, undefined]);
     expect(backend.data.size).toBe(0);
-    expect(navigator.stack.map((e) => e.name)).toEqual([Routes.root]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual([Routes.root]);
   });
 });

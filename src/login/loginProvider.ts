@@ -4,7 +4,7 @@ import { Routes } from '../config/routes';
 import { ErpPaths, failureClass, postJson } from '../platform/http';
 import { asText, isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
 import { debugLog } from '../platform/log';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { CustomSnackbar } from '../universal/customSnackbar';
 
 /** The fields of the "login" request, in the order they are sent. */
@@ -37,7 +37,7 @@ export class LoginProvider {
       const answer = answerOf(json);
       debugLog('login', answer);
       if (status !== 200) {
-        navigator.showSnackbar(CustomSnackbar.showSnackBar());
+        appNavigator.showSnackbar(CustomSnackbar.showSnackBar());
         return false;
       }
       if (answer === null) throw new UnusableAnswer('The answer is null');
@@ -54,7 +54,7 @@ export class LoginProvider {
       bloc.add(new CheckLoginEvent(true, asText(employeeId), asText(answer.WORK_EMAIL), asText(answer.APPROVER)));
       // The route guard reads the signed-in flag, which the event sets.
       await bloc.idle();
-      void navigator.pushNamed(Routes.homePage);
+      void appNavigator.pushNamed(Routes.homePage);
       return true;
     } catch (error) {
       const kind = failureClass(error);

@@ -1,11 +1,5 @@
 import { createContext, type PointerEvent, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import {
-  navigator as appNavigator,
-  type BackGuard,
-  type NavEntry,
-  type Navigator,
-  type SnackbarRequest,
-} from './navigation';
+import { appNavigator, type BackGuard, type NavEntry, type Navigator, type SnackbarRequest } from './navigation';
 
 const EntryContext = createContext<NavEntry | undefined>(undefined);
 

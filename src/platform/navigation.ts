@@ -206,4 +206,4 @@ export class Navigator {
 }
 
 /** The app's navigator. */
-export const navigator = new Navigator();
+export const appNavigator = new Navigator();

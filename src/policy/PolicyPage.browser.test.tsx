@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { launcher, setLauncher, type UrlLauncher } from '../platform/launcher';
 import { NavigatorView } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { configureSettings } from '../platform/settings';
 import { freshApp } from '../test/freshApp';
 import { PolicyPage } from './PolicyPage';
@@ -28,8 +28,8 @@ function fakeLauncher(canOpen: boolean) {
 
 async function showPolicies() {
   await freshApp();
-  navigator.reset([]);
-  void navigator.push(() => <PolicyPage />);
+  appNavigator.reset([]);
+  void appNavigator.push(() => <PolicyPage />);
   const screen = await render(<NavigatorView />);
   await expect.element(screen.getByRole('heading', { name: 'Policy' })).toBeVisible();
   return screen;
@@ -87,7 +87,7 @@ describe('PolicyPage', () => {
       .poll(() => debug.mock.calls.map((c) => c[0]))
       .toContain(`Error: Could not launch ${BASE}/docs/policy/policy_2021/MORVANE_leave_policy.pdf`);
     expect(launched).toEqual([]);
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
     debug.mockRestore();
   });
 });

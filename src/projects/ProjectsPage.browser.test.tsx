@@ -4,7 +4,7 @@ import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc } from '../config/configBloc';
 import { SetNetworkConnectionStatus } from '../config/configEvents';
 import { NavigatorView } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
 import { ProjectsPage } from './ProjectsPage';
 import { ProjectsBloc } from './projectsBloc';
@@ -33,7 +33,7 @@ function Root() {
 }
 
 async function openPage() {
-  void navigator.push(() => <ProjectsPage />);
+  void appNavigator.push(() => <ProjectsPage />);
   return render(<Root />);
 }
 
@@ -48,7 +48,7 @@ beforeEach(async () => {
   app.bloc.isLoggedIn = true;
   app.bloc.isConnectedToNetwork = true;
   ProjectsBloc.resetInstance();
-  navigator.reset([]);
+  appNavigator.reset([]);
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -5,7 +5,7 @@ import { FakeSpeechRecogniser } from '../platform/fakeSpeech';
 import { decodeJson, type JsonRecord } from '../platform/json';
 import { launcher, setLauncher } from '../platform/launcher';
 import { NavigatorView } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { setSpeechRecogniser, WebSpeechRecogniser } from '../platform/speech';
 import { freshApp } from '../test/freshApp';
 import { SearchEmployee } from './SearchEmployee';
@@ -27,8 +27,8 @@ async function openSearch() {
   const { bloc } = await freshApp();
   bloc.empNames = employees;
   bloc.isConnectedToNetwork = true;
-  navigator.reset([]);
-  void navigator.showSearch(() => <SearchEmployee />);
+  appNavigator.reset([]);
+  void appNavigator.showSearch(() => <SearchEmployee />);
   const screen = await render(<NavigatorView />);
   await expect.element(screen.getByRole('searchbox', { name: 'Search' })).toBeVisible();
   return { screen, bloc };
@@ -64,7 +64,7 @@ describe('SearchEmployee', () => {
     await expect.poll(() => titles(screen)).toEqual(['José Müller']);
     await screen.getByRole('button', { name: 'Clear' }).click();
     await expect.poll(() => titles(screen)).toHaveLength(3);
-    expect(navigator.stack.map((e) => e.kind)).toEqual(['search']);
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['search']);
   });
 
   it('a voice result replaces the whole query, and the suggestions follow', async () => {
@@ -86,7 +86,7 @@ describe('SearchEmployee', () => {
     const seen: string[] = [];
     const add = bloc.add.bind(bloc);
     vi.spyOn(bloc, 'add').mockImplementation((event) => {
-      seen.push(`${String(event)} with ${navigator.stack.length} entries`);
+      seen.push(`${String(event)} with ${appNavigator.stack.length} entries`);
       add(event);
     });
     await screen.getByRole('searchbox').fill('müller');
@@ -101,7 +101,7 @@ describe('SearchEmployee', () => {
     ]);
     // The mobile number stands in for a desk number of 0.
     await expect.element(screen.getByText('+91 98281 55402')).toBeVisible();
-    navigator.pop();
+    appNavigator.pop();
     await expect.element(screen.getByRole('searchbox')).toHaveValue('müller');
   });
 
@@ -113,7 +113,7 @@ describe('SearchEmployee', () => {
     const { screen } = await openSearch();
     await screen.getByRole('button', { name: `Call ${name}` }).click();
     await expect.poll(() => launched).toEqual([link]);
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
   });
 
   it('the search key shows the query alone', async () => {

@@ -10,7 +10,7 @@ import { asText, type JsonRecord } from '../platform/json';
 import { closeKeyboard } from '../platform/keyboard';
 import { debugLog } from '../platform/log';
 import { useNavEntry } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { SpeakingDialog } from '../service/SpeakingDialog';
 import { SpeechService } from '../service/speechService';
 import { selectedColorSet } from '../utils/erp';
@@ -32,7 +32,7 @@ function openEmployee(employee: JsonRecord): void {
   configBloc.add(new SetEmployeeEducationDetailsEmptyEvent());
   configBloc.add(new SetEmployeeJobHistoryEmptyEvent());
   const texts = employeeTexts(employee);
-  void navigator.push(() => <EmployeeProfile {...texts} />);
+  void appNavigator.push(() => <EmployeeProfile {...texts} />);
 }
 
 /** The company directory: a full-screen search over `ConfigBloc.empNames`, typed or spoken. */
@@ -75,7 +75,7 @@ export function SearchEmployee() {
           type="button"
           className="erp-search__icon"
           aria-label="Back"
-          onClick={() => navigator.popEntry(entry.id)}
+          onClick={() => appNavigator.popEntry(entry.id)}
         >
           <MenuToArrow />
         </button>

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSpeechRecogniser } from '../platform/fakeSpeech';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { setSpeechRecogniser, WebSpeechRecogniser } from '../platform/speech';
 import { SpeechService } from './speechService';
 
 const speaking = () => null;
-const kinds = () => navigator.stack.map((entry) => entry.kind);
+const kinds = () => appNavigator.stack.map((entry) => entry.kind);
 
 let recogniser: FakeSpeechRecogniser;
 let heard: string[];
@@ -13,8 +13,8 @@ let service: SpeechService;
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.useFakeTimers();
-  navigator.setRoutes({ '/search': () => null });
-  navigator.reset(['/search']);
+  appNavigator.setRoutes({ '/search': () => null });
+  appNavigator.reset(['/search']);
   recogniser = new FakeSpeechRecogniser();
   setSpeechRecogniser(recogniser);
   heard = [];
@@ -49,7 +49,7 @@ describe('SpeechService', () => {
 
   it('closes nothing at 3 s when the dialog was closed before', async () => {
     await service.startListening(speaking);
-    await navigator.back();
+    await appNavigator.back();
     expect(kinds()).toEqual(['page']);
     await vi.advanceTimersByTimeAsync(3000);
     expect(kinds()).toEqual(['page']);

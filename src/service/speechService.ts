@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../platform/log';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { type SpeechRecogniser, type SpeechResult, speechRecogniser } from '../platform/speech';
 
 /** How long the speaking dialog stays when nothing closes it first. */
@@ -38,8 +38,8 @@ export class SpeechService {
 
   /** Shows the speaking dialog and closes it after 3 seconds, unless it was closed before. */
   private async _showSpeechAlert(speakingDialog: () => ReactNode): Promise<void> {
-    const closed = navigator.showDialog(speakingDialog);
-    const dialog = navigator.top;
+    const closed = appNavigator.showDialog(speakingDialog);
+    const dialog = appNavigator.top;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<boolean>((resolve) => {
       timer = setTimeout(() => resolve(true), speakingDialogMs);
@@ -47,7 +47,7 @@ export class SpeechService {
     const expired = await Promise.race([closed.then(() => false), timedOut]);
     clearTimeout(timer);
     // Only the dialog itself is closed, never the page under it.
-    if (expired && dialog) navigator.popEntry(dialog.id);
+    if (expired && dialog) appNavigator.popEntry(dialog.id);
   }
 
   private _onSpeechResult(result: SpeechResult): void {

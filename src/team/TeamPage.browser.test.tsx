@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TeamUpdateWidget } from '../home/home_widgets/TeamUpdateWidget';
 import { fakeErp, freshHome, heldReply, renderPage } from '../home/homeTestSupport';
 import type { JsonRecord } from '../platform/json';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { TeamPage } from './TeamPage';
 
 const members: JsonRecord[] = [
@@ -46,7 +46,7 @@ describe('the work-group page', () => {
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
     await screen.unmount();
 
-    navigator.reset([]);
+    appNavigator.reset([]);
     const again = await renderPage(() => <TeamPage showAsPage={false} />);
     await expect.element(again.getByRole('region', { name: 'My Team' })).toBeVisible();
     expect(erp.acts().filter((act) => act === 'Myteam')).toHaveLength(2);

@@ -6,7 +6,7 @@ import { ChangePasswordPage } from '../change_password/ChangePasswordPage';
 import { ConfigBloc } from '../config/configBloc';
 import { IsTouchIdEnableEvent } from '../config/configEvents';
 import { HomeBloc } from '../home/homeBloc';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { PolicyPage } from '../policy/PolicyPage';
 import { ERP, selectedColorSet } from '../utils/erp';
 import { PrefKeys } from '../utils/preferenceKeys';
@@ -63,7 +63,7 @@ export function AppDrawer({ appVersion, onClose }: { appVersion: string; onClose
     } else if (entry.onTap !== '') {
       const page = entry.onTap;
       onClose();
-      void navigator.push(page);
+      void appNavigator.push(page);
     }
   };
 
@@ -113,7 +113,7 @@ export function _passwordTouch(): void {
 
 /** The passcode dialog; completes when it closes. The setting takes effect at the next start or return. */
 export async function _alertPasswordTouch(isOn: boolean): Promise<void> {
-  await navigator.showDialog(() => <PasscodeDialog isOn={isOn} />);
+  await appNavigator.showDialog(() => <PasscodeDialog isOn={isOn} />);
 }
 
 function PasscodeDialog({ isOn }: { isOn: boolean }) {
@@ -153,7 +153,7 @@ export function _logout(): void {
 
 /** The sign-out question; completes when the dialog closes. */
 export async function _alert(): Promise<void> {
-  await navigator.showDialog(() => <SignOutDialog />);
+  await appNavigator.showDialog(() => <SignOutDialog />);
 }
 
 function SignOutDialog() {

@@ -1,7 +1,7 @@
 import './universal.css';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useNavEntry } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 
 export interface DialogAction {
   label: string;
@@ -14,7 +14,7 @@ export interface DialogAction {
 
 /**
  * The one alert-dialog layout of the app: a title area, the content and a row of text buttons at the foot.
- * Shown through `navigator.showDialog`; the barrier around it does not close it.
+ * Shown through `appNavigator.showDialog`; the barrier around it does not close it.
  */
 export function DialogFrame({
   title,
@@ -54,5 +54,5 @@ export function DialogFrame({
 /** Closes the calling view's own entry (its dialog) with `value`, never another entry. */
 export function useCloseEntry(): (value?: unknown) => void {
   const entry = useNavEntry();
-  return (value?: unknown) => navigator.popEntry(entry.id, value);
+  return (value?: unknown) => appNavigator.popEntry(entry.id, value);
 }

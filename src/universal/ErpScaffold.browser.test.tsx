@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppRoot } from '../config/ConfigPage';
 import { NavigatorView } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
 import { PrefKeys } from '../utils/preferenceKeys';
 import { ErpScaffold } from './ErpScaffold';
@@ -19,13 +19,13 @@ function page(title: string, props: Partial<Parameters<typeof ErpScaffold>[0]> =
   );
 }
 
-const titles = () => navigator.stack.map((e) => e.name);
+const titles = () => appNavigator.stack.map((e) => e.name);
 
 describe('ErpScaffold', () => {
   beforeEach(async () => {
     await freshApp();
-    navigator.setRoutes({ '/': page('Root') });
-    navigator.reset(['/']);
+    appNavigator.setRoutes({ '/': page('Root') });
+    appNavigator.reset(['/']);
   });
 
   it.each([
@@ -33,8 +33,8 @@ describe('ErpScaffold', () => {
     ['with', <div key="tabs">Regular OD WFH Logs</div>],
   ])('its back arrow pops exactly its own page, %s a tab bar', async (_with, tabBar) => {
     const screen = await render(<NavigatorView />);
-    void navigator.push(page('First'), 'first');
-    void navigator.push(page('Second', { showBackButton: true, tabBar }), 'second');
+    void appNavigator.push(page('First'), 'first');
+    void appNavigator.push(page('Second', { showBackButton: true, tabBar }), 'second');
     await expect.element(screen.getByText('Second body')).toBeVisible();
     await screen.getByRole('button', { name: 'Back' }).click();
     expect(titles()).toEqual(['/', 'first']);
@@ -45,10 +45,10 @@ describe('ErpScaffold', () => {
     const screen = await render(<NavigatorView />);
     await expect.element(screen.getByText('Root body')).toBeVisible();
     expect(screen.container.querySelectorAll('.erp-app-bar button')).toHaveLength(0);
-    void navigator.push(page('Pushed'), 'pushed');
-    const pushed = navigator.top;
+    void appNavigator.push(page('Pushed'), 'pushed');
+    const pushed = appNavigator.top;
     let asked = 0;
-    if (pushed) navigator.setGuard(pushed.id, () => ++asked > 1);
+    if (pushed) appNavigator.setGuard(pushed.id, () => ++asked > 1);
     const back = screen.getByRole('button', { name: 'Back' });
     await back.click();
     expect(titles()).toEqual(['/', 'pushed']);
@@ -57,7 +57,7 @@ describe('ErpScaffold', () => {
   });
 
   it('has an app-bar bottom and a bottom bar only when given', async () => {
-    navigator.setRoutes({
+    appNavigator.setRoutes({
       '/': page('Root'),
       '/full': page('Full', { tabBar: <span>Tabs</span>, bottomNavigationBar: <button type="button">Submit</button> }),
     });
@@ -65,7 +65,7 @@ describe('ErpScaffold', () => {
     await expect.element(screen.getByText('Root body')).toBeVisible();
     expect(screen.container.querySelector('.erp-app-bar__bottom')).toBeNull();
     expect(screen.container.querySelector('.erp-scaffold__bottom-bar')).toBeNull();
-    void navigator.pushNamed('/full');
+    void appNavigator.pushNamed('/full');
     await expect.element(screen.getByRole('button', { name: 'Submit' })).toBeVisible();
     await expect.element(screen.getByText('Tabs')).toBeVisible();
   });
@@ -78,7 +78,7 @@ describe('sign-out from the page frame', () => {
     await expect.element(screen.getByText('Home page')).toBeVisible();
     bloc.empNames = [{ EMP_ID: '1001' }];
     bloc.bottomNavigationPageIndex = 2;
-    void navigator.push(page('Home', { showLogoutButton: true }), 'fallback');
+    void appNavigator.push(page('Home', { showLogoutButton: true }), 'fallback');
     await screen.getByRole('button', { name: 'Logout' }).click();
     await expect.element(screen.getByText('Are you sure you want to logout now?')).toBeVisible();
     return { bloc, prefs, screen };
@@ -107,7 +107,7 @@ describe('sign-out from the page frame', () => {
     expect(bloc.isLoggedIn).toBe(false);
     expect(bloc.empNames).toEqual([]);
     expect(bloc.bottomNavigationPageIndex).toBe(0);
-    await navigator.back();
+    await appNavigator.back();
     await expect.element(screen.getByText('Sign-in page')).toBeVisible();
     expect(screen.container.textContent).not.toContain('Home page');
   });

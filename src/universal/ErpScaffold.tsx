@@ -1,7 +1,7 @@
 import './universal.css';
 import { type ReactNode, type Ref, useSyncExternalStore } from 'react';
 import { useNavEntry } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { DialogFrame, useCloseEntry } from './DialogFrame';
 import { IconArrowBackCircle, IconLogout } from './icons';
 import { signOut } from './signOut';
@@ -23,8 +23,8 @@ export interface ErpScaffoldProps {
 /** Whether an entry lies below the calling view's entry, so its page can be popped. */
 function useCanPopOwnEntry(entryId: number): boolean {
   return useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => navigator.stack.findIndex((e) => e.id === entryId) > 0,
+    (listener) => appNavigator.subscribe(listener),
+    () => appNavigator.stack.findIndex((e) => e.id === entryId) > 0,
   );
 }
 
@@ -48,7 +48,7 @@ export function ErpScaffold({
         type="button"
         className="erp-app-bar__icon erp-app-bar__back"
         aria-label="Back"
-        onClick={() => navigator.popEntry(entry.id)}
+        onClick={() => appNavigator.popEntry(entry.id)}
       >
         <IconArrowBackCircle size={26} />
       </button>
@@ -61,7 +61,7 @@ export function ErpScaffold({
         className="erp-app-bar__icon erp-app-bar__auto-back"
         aria-label="Back"
         onClick={() => {
-          if (navigator.top?.id === entry.id) void navigator.back();
+          if (appNavigator.top?.id === entry.id) void appNavigator.back();
         }}
       >
         <ArrowBack />
@@ -101,7 +101,7 @@ ErpScaffold._logout = (): void => {
 
 /** The sign-out question; completes when the dialog closes. */
 ErpScaffold._alert = async (): Promise<void> => {
-  await navigator.showDialog(() => <SignOutDialog />);
+  await appNavigator.showDialog(() => <SignOutDialog />);
 };
 
 function SignOutDialog() {

@@ -9,7 +9,7 @@ import { HomeBloc } from '../home/homeBloc';
 import { AppInfoFailure, appInfo, setAppInfo } from '../platform/appInfo';
 import { deviceAuth, setDeviceAuth } from '../platform/deviceAuth';
 import { NavigatorView } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
 import { PrefKeys } from '../utils/preferenceKeys';
 import { ErpScaffoldWithBottomNavBar } from './ErpScaffoldWithBottomNavBar';
@@ -35,9 +35,9 @@ function homeFrame() {
 
 async function showHome(stored: Record<string, boolean | string | number> = {}) {
   const app = await freshApp(stored);
-  navigator.setRoutes({ '/loginPage': () => <p>Sign-in page</p> });
-  navigator.reset([]);
-  void navigator.push(homeFrame, '/homePage');
+  appNavigator.setRoutes({ '/loginPage': () => <p>Sign-in page</p> });
+  appNavigator.reset([]);
+  void appNavigator.push(homeFrame, '/homePage');
   const screen = await render(<Root />);
   await expect.element(screen.getByRole('heading', { name: 'Hi Asha!' })).toBeVisible();
   return { ...app, screen };
@@ -108,27 +108,27 @@ describe('back guard and exit dialog', () => {
     bloc.add(new SetBottomNavigationPageIndexEvent(2));
     await expect.element(screen.getByText('Tab 2')).toBeVisible();
 
-    await navigator.back();
+    await appNavigator.back();
     await expect.element(screen.getByText('Tab 0')).toBeVisible();
-    expect(navigator.stack.map((e) => e.kind)).toEqual(['page']);
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page']);
 
-    await navigator.back();
+    await appNavigator.back();
     await expect.element(screen.getByText('Are you sure you want to exit?')).toBeVisible();
     await expect.element(screen.getByText('Exit', { exact: true })).toBeVisible();
     await tapOutside(screen);
     await expect.element(screen.getByText('Are you sure you want to exit?')).toBeVisible();
     await screen.getByRole('button', { name: 'No' }).click();
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/homePage']);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/homePage']);
     await expect.element(screen.getByText('Tab 0')).toBeVisible();
   });
 
   it('"Yes" on the web, where the tab cannot close, shows the sign-in page and keeps the employee signed in', async () => {
     const { bloc, prefs, screen } = await showHome({ checkLoggedInPref: true });
     bloc.isLoggedIn = true;
-    await navigator.back();
+    await appNavigator.back();
     await screen.getByRole('button', { name: 'Yes' }).click();
     await expect.element(screen.getByText('Sign-in page')).toBeVisible();
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/loginPage']);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/loginPage']);
     expect(bloc.isLoggedIn).toBe(true);
     expect(prefs.getBool(PrefKeys.checkLoggedInPref)).toBe(true);
   });
@@ -137,16 +137,16 @@ describe('back guard and exit dialog', () => {
     const { screen } = await showHome();
     await screen.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect.element(screen.getByRole('navigation', { name: 'Menu' })).toBeVisible();
-    await navigator.back();
+    await appNavigator.back();
     await expect.element(screen.getByRole('navigation', { name: 'Menu' })).not.toBeInTheDocument();
-    expect(navigator.stack.map((e) => e.kind)).toEqual(['page']);
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page']);
   });
 
   it('the search button opens the search page over the home page', async () => {
     const { screen } = await showHome();
     await screen.getByRole('button', { name: 'Search' }).click();
     await expect.element(screen.getByRole('searchbox', { name: 'Search' })).toBeVisible();
-    expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'search']);
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'search']);
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect.element(screen.getByText('Tab 0')).toBeVisible();
   });
@@ -188,8 +188,8 @@ describe('drawer', () => {
     const { menu, screen } = await openDrawer();
     await menu.getByRole('button', { name: entry, exact: true }).click();
     await expect.element(screen.getByText(pageText)).toBeVisible();
-    expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'page']);
-    navigator.pop();
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'page']);
+    appNavigator.pop();
     await expect.element(screen.getByText('Tab 0')).toBeVisible();
     expect(screen.container.querySelector('.erp-drawer')).toBeNull();
   });
@@ -252,7 +252,7 @@ describe('sign-out from the drawer', () => {
     await expect.element(screen.getByText('Home page')).toBeVisible();
     app.bloc.bottomNavigationPageIndex = 1;
     // Unnamed, so the address bar keeps "/" for the next app root.
-    void navigator.push(homeFrame);
+    void appNavigator.push(homeFrame);
     await screen.getByRole('button', { name: 'Open navigation menu' }).click();
     await screen.getByRole('button', { name: 'Logout' }).click();
     await expect.element(screen.getByText(/Are you sure you want to log out\?/)).toBeVisible();
@@ -260,7 +260,7 @@ describe('sign-out from the drawer', () => {
   }
 
   beforeEach(() => {
-    navigator.reset([]);
+    appNavigator.reset([]);
   });
 
   it('"No" closes the dialog only; nothing changes', async () => {
@@ -268,7 +268,7 @@ describe('sign-out from the drawer', () => {
     await tapOutside(screen);
     await screen.getByRole('button', { name: 'No' }).click();
     await expect.element(screen.getByRole('navigation', { name: 'Menu' })).toBeVisible();
-    expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'page']);
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'page']);
     expect(bloc.isLoggedIn).toBe(true);
     expect(prefs.getBool(PrefKeys.checkLoggedInPref)).toBe(true);
   });
@@ -277,10 +277,10 @@ describe('sign-out from the drawer', () => {
     const { bloc, prefs, screen } = await openSignOut();
     await screen.getByRole('button', { name: 'Yes' }).click();
     await expect.element(screen.getByText('Sign-in page')).toBeVisible();
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
     expect(prefs.getBool(PrefKeys.checkLoggedInPref)).toBe(false);
     expect(bloc.isLoggedIn).toBe(false);
-    await navigator.back();
+    await appNavigator.back();
     expect(screen.container.textContent).not.toContain('Hi Asha!');
     await expect.element(screen.getByText('Sign-in page')).toBeVisible();
   });

@@ -7,7 +7,7 @@ import { ConfigBloc } from '../config/configBloc';
 import { SetBottomNavigationPageIndexEvent } from '../config/configEvents';
 import { AppInfoFailure, appInfo } from '../platform/appInfo';
 import { useBackGuard } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { SearchEmployee } from '../search_employee/SearchEmployee';
 import { selectedColorSet } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';
@@ -103,7 +103,7 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
                 type="button"
                 className="erp-app-bar__icon"
                 aria-label="Search"
-                onClick={() => void navigator.showSearch(() => <SearchEmployee />)}
+                onClick={() => void appNavigator.showSearch(() => <SearchEmployee />)}
               >
                 <img src={searchPicture} alt="" width={40} height={40} />
               </button>
@@ -151,7 +151,7 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
 
 /** Asks whether to leave the app; completes as soon as the dialog shows. */
 ErpScaffoldWithBottomNavBar._exitAlert = async (): Promise<void> => {
-  void navigator.showDialog<boolean>(() => <ExitDialog />);
+  void appNavigator.showDialog<boolean>(() => <ExitDialog />);
 };
 
 ErpScaffoldWithBottomNavBar.erpDrawer = AppDrawer;

@@ -1,4 +1,4 @@
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { cssColor, FixedColors } from '../utils/themeColors';
 import { DialogFrame, useCloseEntry } from './DialogFrame';
 import { IconWarning } from './icons';
@@ -23,6 +23,6 @@ function SimpleAlert({ message }: { message: string }) {
 /** A warning with the caller's message, shown without a view context. */
 export const CustomAlertBox = {
   async showSimpleAlert(message: string): Promise<void> {
-    await navigator.showDialog(() => <SimpleAlert message={message} />);
+    await appNavigator.showDialog(() => <SimpleAlert message={message} />);
   },
 };

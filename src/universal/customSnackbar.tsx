@@ -1,4 +1,4 @@
-import { navigator, type SnackbarRequest } from '../platform/navigation';
+import { appNavigator, type SnackbarRequest } from '../platform/navigation';
 
 export type SnackbarView = Omit<SnackbarRequest, 'id'>;
 
@@ -6,10 +6,10 @@ export type SnackbarView = Omit<SnackbarRequest, 'id'>;
 export const CustomSnackbar = {
   /** The floating snack bar: "Oops!" over the message, white on black, gone after 3 seconds. */
   showGetSnackBar(message: string): void {
-    navigator.showSnackbar({ title: 'Oops!', message, tone: 'dark', icon: 'cross', durationMs: 3000 });
+    appNavigator.showSnackbar({ title: 'Oops!', message, tone: 'dark', icon: 'cross', durationMs: 3000 });
   },
 
-  /** Builds the red failure snack bar; it shows nothing until the caller hands it to `navigator.showSnackbar`. */
+  /** Builds the red failure snack bar; it shows nothing until the caller hands it to `appNavigator.showSnackbar`. */
   showSnackBar(): SnackbarView {
     return { message: 'Something Went Wrong', tone: 'error', icon: 'cross', durationMs: 4000 };
   },

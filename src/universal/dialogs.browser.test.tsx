@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NavigatorView } from '../platform/NavigatorView';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
 import { CustomAlertBox } from './customAlertBox';
 import { CustomSnackbar } from './customSnackbar';
@@ -11,8 +11,8 @@ import { ErpAlertDialog } from './erpAlertDialog';
 
 async function showApp() {
   await freshApp();
-  navigator.setRoutes({ '/': () => <p>Home page</p> });
-  navigator.reset(['/']);
+  appNavigator.setRoutes({ '/': () => <p>Home page</p> });
+  appNavigator.reset(['/']);
   return render(<NavigatorView />);
 }
 
@@ -25,7 +25,7 @@ async function tapOutside(screen: Awaited<ReturnType<typeof render>>) {
 
 describe('dialogs', () => {
   beforeEach(() => {
-    navigator.reset([]);
+    appNavigator.reset([]);
   });
 
   it('successAlert with no onYes: "Yes" keeps it open, "No" closes it with no value', async () => {
@@ -37,10 +37,10 @@ describe('dialogs', () => {
     await expect.element(yes).toBeEnabled();
     await yes.click();
     await tapOutside(screen);
-    expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
     await screen.getByRole('button', { name: 'No' }).click();
     expect(await result).toBeUndefined();
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
     await expect.element(screen.getByText('Home page')).toBeVisible();
   });
 
@@ -49,7 +49,7 @@ describe('dialogs', () => {
     const result = ErpAlertDialog.successAlert((close) => close(true));
     await screen.getByRole('button', { name: 'Yes' }).click();
     expect(await result).toBe(true);
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
   });
 
   it.each([
@@ -70,22 +70,22 @@ describe('dialogs', () => {
     await expect.element(screen.getByText(text)).toBeVisible();
     await screen.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => closed).toBe(true);
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
   });
 });
 
 describe('snack bars', () => {
   beforeEach(() => {
-    for (const bar of navigator.snackbarQueue) navigator.dismissSnackbar(bar.id);
+    for (const bar of appNavigator.snackbarQueue) appNavigator.dismissSnackbar(bar.id);
   });
 
-  it('showSnackBar alone shows nothing; handed to the navigator it shows the red bar', async () => {
+  it('showSnackBar alone shows nothing; handed to the appNavigator it shows the red bar', async () => {
     const screen = await showApp();
     const bar = CustomSnackbar.showSnackBar();
     await expect.element(screen.getByText('Home page')).toBeVisible();
-    expect(navigator.snackbarQueue).toHaveLength(0);
+    expect(appNavigator.snackbarQueue).toHaveLength(0);
     expect(document.querySelector('.erp-snackbar')).toBeNull();
-    navigator.showSnackbar(bar);
+    appNavigator.showSnackbar(bar);
     await expect.element(screen.getByText('Something Went Wrong')).toBeVisible();
     expect(getComputedStyle(document.querySelector('.erp-snackbar') as Element).backgroundColor).toBe(
       'rgb(211, 47, 47)',
@@ -100,7 +100,7 @@ describe('snack bars', () => {
     const bar = document.querySelector('.erp-snackbar') as Element;
     expect(getComputedStyle(bar).backgroundColor).toBe('rgb(0, 0, 0)');
     expect(getComputedStyle(bar).color).toBe('rgb(255, 255, 255)');
-    expect(navigator.snackbarQueue[0]?.durationMs).toBe(3000);
+    expect(appNavigator.snackbarQueue[0]?.durationMs).toBe(3000);
   });
 });
 

@@ -1,6 +1,6 @@
 import confirmationPicture from '../assets/icons/Group 2669.svg';
 import warningPicture from '../assets/icons/Group 2911.svg';
-import { navigator } from '../platform/navigation';
+import { appNavigator } from '../platform/navigation';
 import { ERP } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';
 import { DialogFrame, useCloseEntry } from './DialogFrame';
@@ -51,7 +51,7 @@ function SuccessAlert({ onYes }: { onYes: ((close: CloseDialog) => void) | null 
 export const ErpAlertDialog = {
   /** The location-permission warning; completes when it is closed. */
   async warningAlert(): Promise<void> {
-    await navigator.showDialog(() => <WarningAlert />);
+    await appNavigator.showDialog(() => <WarningAlert />);
   },
 
   /**
@@ -59,6 +59,6 @@ export const ErpAlertDialog = {
    * the function that closes this dialog. Completes with the value the dialog was closed with.
    */
   successAlert<T = unknown>(onYes: ((close: CloseDialog) => void) | null): Promise<T | undefined> {
-    return navigator.showDialog<T>(() => <SuccessAlert onYes={onYes} />);
+    return appNavigator.showDialog<T>(() => <SuccessAlert onYes={onYes} />);
   },
 };

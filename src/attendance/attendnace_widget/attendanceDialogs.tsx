@@ -1,4 +1,4 @@
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { DialogFrame, useCloseEntry } from '../../universal/DialogFrame';
 import { IconCircledCheck, IconCircledCross } from '../../universal/icons';
 import { EntryMessages } from '../attendanceEntry';
@@ -38,7 +38,7 @@ function AttendanceAlert({ message, icon, color }: { message: string; icon: Aler
 
 /** The result and refusal dialog of the attendance page: a large icon over the message, and "Close". */
 export function showAttendanceAlert(message: string, icon: AlertIcon, color: string): Promise<void> {
-  return navigator.showDialog(() => <AttendanceAlert message={message} icon={icon} color={color} />).then(() => {});
+  return appNavigator.showDialog(() => <AttendanceAlert message={message} icon={icon} color={color} />).then(() => {});
 }
 
 /** The location refusal of the page's start: the location-disabled icon in red. */
@@ -69,5 +69,5 @@ export async function _attendanceConfirmBox(keyboardIsVisible: boolean): Promise
     hideKeyboard();
     return;
   }
-  await navigator.showDialog(() => <TimeOrderWarning />);
+  await appNavigator.showDialog(() => <TimeOrderWarning />);
 }

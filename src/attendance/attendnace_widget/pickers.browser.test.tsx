@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { render } from 'vitest-browser-react';
 import { ErpPaths } from '../../platform/http';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { ERP } from '../../utils/erp';
 import { dayFirstDate } from '../attendanceDates';
 import { openAttendance } from '../pageTestSupport';
@@ -49,7 +49,7 @@ async function openOnDutyOther() {
 
 describe('the attendance pickers', () => {
   beforeEach(() => {
-    navigator.reset([]);
+    appNavigator.reset([]);
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -145,7 +145,7 @@ describe('the attendance pickers', () => {
     vi.spyOn(ERP, 'keyboardIsVisible').mockReturnValue(true);
     await screen.getByRole('button', { name: 'Request On Duty' }).click();
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'page']);
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'page']);
     expect(erp.sent.map((r) => r.path)).toEqual([ErpPaths.attendanceStatus]);
   });
 

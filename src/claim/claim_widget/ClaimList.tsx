@@ -1,7 +1,7 @@
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
 import { fieldText, type JsonRecord } from '../../platform/json';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { DataNotAvailable } from '../../universal/display/notices';
 import { CustomShimmerLoading } from '../../universal/display/shimmer';
 import { ClaimBloc } from '../claimBloc';
@@ -46,7 +46,7 @@ function ClaimCard({ record, index, detailsTitle }: { record: JsonRecord; index:
     const claimBloc = ClaimBloc.instance();
     claimBloc.approvedAmount = 0;
     claimBloc.totalAmount = 0;
-    void navigator.push(() => <ClaimUserDetails claimId={claimId} title={detailsTitle} />);
+    void appNavigator.push(() => <ClaimUserDetails claimId={claimId} title={detailsTitle} />);
   };
   const shade = index % 2 === 0 ? 'even' : 'odd';
   return (

@@ -1,6 +1,6 @@
 import '../home.css';
 import './announcements/announcements.css';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { CustomTextButton } from '../../universal/customTextButton';
 import { CustomCard } from '../../universal/display/cards';
 import { DataNotAvailable } from '../../universal/display/notices';
@@ -28,7 +28,7 @@ export function AnnouncementCard() {
               <AnnouncementContent record={announcement} preview={true} />
             </div>
             <div className="home-announcement__button">
-              {CustomTextButton.customTextButton(() => void navigator.push(() => <AnnouncementDetails />))}
+              {CustomTextButton.customTextButton(() => void appNavigator.push(() => <AnnouncementDetails />))}
             </div>
           </div>
         )

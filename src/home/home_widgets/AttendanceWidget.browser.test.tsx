@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceBloc } from '../../attendance/attendanceBloc';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { freshHome, renderPage } from '../homeTestSupport';
 import { AttendanceWidget } from './AttendanceWidget';
 
@@ -55,7 +55,7 @@ describe('the work-time card', () => {
     expect(button.element().textContent).toBe('Check In');
     await button.click();
     await expect.element(screen.getByText('Attendance page')).toBeVisible();
-    expect(navigator.stack).toHaveLength(2);
+    expect(appNavigator.stack).toHaveLength(2);
   });
 
   it('before any status answer, shows 0:00:00 Hrs and "Check In"', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AttendancePage } from '../../attendance/AttendancePage';
 import { AttendanceBloc } from '../../attendance/attendanceBloc';
 import { useBlocState } from '../../bloc/useBlocState';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { DigitalClock } from '../general_widgets/DigitalClock';
 import { checkButtonLabel, setUpWorkTimeCard } from '../workTime';
 
@@ -35,7 +35,7 @@ export function AttendanceWidget() {
         <button
           type="button"
           className="home-work-time__button"
-          onClick={() => void navigator.push(() => <AttendancePage />)}
+          onClick={() => void appNavigator.push(() => <AttendancePage />)}
         >
           {checkButtonLabel(_attendanceBloc)}
         </button>

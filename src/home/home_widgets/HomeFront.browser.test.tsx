@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { freshHome, renderPage } from '../homeTestSupport';
 import { HomeFront } from './HomeFront';
 
@@ -91,8 +91,8 @@ describe('the "Me" tab', () => {
     for (const [label, page, routeName] of targets) {
       await screen.getByRole('button', { name: label, exact: true }).click();
       await expect.element(screen.getByText(page)).toBeVisible();
-      expect(navigator.stack.map((e) => e.name)).toEqual(['/homePage', routeName]);
-      navigator.pop();
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['/homePage', routeName]);
+      appNavigator.pop();
       await expect.element(screen.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
   });

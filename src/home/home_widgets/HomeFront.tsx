@@ -6,7 +6,7 @@ import { ClaimPage } from '../../claim/ClaimPage';
 import { ConfigBloc } from '../../config/configBloc';
 import { Routes } from '../../config/routes';
 import { CompanyHolidays } from '../../holidays/CompanyHolidays';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { ProjectsPage } from '../../projects/ProjectsPage';
 import { TravelPage } from '../../travel/TravelPage';
 import { iconAsset } from '../../universal/display/assets';
@@ -126,7 +126,7 @@ function FeatureTile({ tile, showShift }: { tile: Tile; showShift: boolean }) {
       className="home-tile"
       aria-labelledby={`${id}-label`}
       aria-describedby={`${id}-description`}
-      onClick={() => void navigator.push(() => tile.target, tile.routeName)}
+      onClick={() => void appNavigator.push(() => tile.target, tile.routeName)}
     >
       <span className="home-tile__head">
         <img src={iconAsset(`${tile.icon}.svg`)} alt="" width={26} height={26} />

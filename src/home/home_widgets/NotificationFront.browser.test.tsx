@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { freshHome, renderPage } from '../homeTestSupport';
 import { NotificationFront } from './NotificationFront';
 
@@ -63,8 +63,8 @@ describe('the "Home" tab', () => {
     for (const [card, title] of pages) {
       await screen.getByRole('button', { name: `Open ${card}`, exact: true }).click();
       await expect.element(screen.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      expect(navigator.stack).toHaveLength(2);
-      await navigator.back();
+      expect(appNavigator.stack).toHaveLength(2);
+      await appNavigator.back();
       await expect.element(screen.getByRole('region', { name: 'Recent Announcement' })).toBeVisible();
     }
     // An empty list on a colleague page shows its message.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonRecord } from '../../platform/json';
 import { setLauncher, type UrlLauncher, webLauncher } from '../../platform/launcher';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { freshHome, renderPage } from '../homeTestSupport';
 import { UserFront } from './UserFront';
 
@@ -122,7 +122,7 @@ describe('the "Profile" tab', () => {
     const screen = await renderPage(() => <UserFront />);
     await expect.element(screen.getByRole('progressbar', { name: 'Loading projects' })).toBeVisible();
     await screen.unmount();
-    navigator.reset([]);
+    appNavigator.reset([]);
 
     config.isLoading = false;
     config.isConnectedToNetwork = false;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { avatarColors } from '../../config/configBloc';
 import type { JsonRecord } from '../../platform/json';
 import { launcher, setLauncher } from '../../platform/launcher';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { cssColor } from '../../utils/themeColors';
 import { freshHome, renderPage } from '../homeTestSupport';
 import {
@@ -84,7 +84,7 @@ describe('colleague pages', () => {
     expect(screen.container.querySelector('.erp-data-not-available')?.textContent).toBe(message);
     await screen.getByRole('button', { name: `Open ${title}`, exact: true }).click();
     await expect.element(screen.getByRole('heading', { name: title, exact: true })).toBeVisible();
-    expect(navigator.stack).toHaveLength(2);
+    expect(appNavigator.stack).toHaveLength(2);
     const page = screen.container.querySelector('.nav-entry:last-child') as Element;
     expect(page.querySelector('.home-empty-page')?.textContent).toBe(message);
     expect(page.querySelector('.home-empty-page__margin') !== null).toBe(title === 'Work Anniversary');
@@ -142,7 +142,7 @@ describe('colleague pages', () => {
     const screen = await renderPage(() => <NewEmployee />);
     await expect.element(screen.getByRole('heading', { name: 'New Joinees' })).toBeVisible();
     expect(texts(screen.container, '.people-page__status')).toEqual(['Joined Today', '1 days ago', '10 days ago']);
-    void navigator.push(() => <WorkAnniversaries />);
+    void appNavigator.push(() => <WorkAnniversaries />);
     await expect.element(screen.getByRole('heading', { name: 'Work Anniversary' })).toBeVisible();
     const page = screen.container.querySelector('.nav-entry:last-child') as Element;
     expect(texts(page, '.people-page__status')).toEqual(['Today']);
@@ -166,6 +166,6 @@ describe('colleague pages', () => {
       .poll(() => debug.mock.calls.map((call) => call[0]))
       .toContain('Error: Could not launch mailto:Ravi@morvane.example');
     expect(launched).toHaveLength(2);
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
   });
 });

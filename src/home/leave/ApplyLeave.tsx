@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { asText, isJsonRecord } from '../../platform/json';
 import { debugLog } from '../../platform/log';
 import { useNavEntry } from '../../platform/NavigatorView';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { useCloseEntry } from '../../universal/DialogFrame';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { ErpScaffold } from '../../universal/ErpScaffold';
@@ -29,7 +29,7 @@ const LAST_DATE = new Date(2050, 0, 1);
 
 /** Shows a message in a coloured bar along the bottom, with a close icon. */
 export function showBottomSheet(message: string, { color = RED }: { color?: Argb } = {}): void {
-  void navigator.showBottomSheet(() => <LeaveMessageSheet message={message} color={color} />);
+  void appNavigator.showBottomSheet(() => <LeaveMessageSheet message={message} color={color} />);
 }
 
 function LeaveMessageSheet({ message, color }: { message: string; color: Argb }) {
@@ -139,7 +139,7 @@ export function ApplyLeave({ leaveName, balance, leaveId }: { leaveName: string;
         toDateController.clear();
         noOfLeavesController.clear();
         leaveRemarksController.clear();
-        navigator.popEntry(entry.id);
+        appNavigator.popEntry(entry.id);
         showBottomSheet(asText(answer.msg), { color: GREEN });
       }
     } finally {

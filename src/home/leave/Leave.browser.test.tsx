@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { fakeErp, freshHome, heldReply, renderPage } from '../homeTestSupport';
 import { ApplyLeave } from './ApplyLeave';
 import { Leave } from './Leave';
@@ -95,7 +95,7 @@ describe('the leave page', () => {
 
 async function openForm(leaveName = 'Sick Leave', balance = '5.0', leaveId = '1102') {
   await freshHome();
-  void navigator.push(() => <p>Leave page</p>);
+  void appNavigator.push(() => <p>Leave page</p>);
   return renderPage(() => <ApplyLeave leaveName={leaveName} balance={balance} leaveId={leaveId} />);
 }
 

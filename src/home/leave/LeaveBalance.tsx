@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useBlocState } from '../../bloc/useBlocState';
 import { fieldText } from '../../platform/json';
 import { debugLog } from '../../platform/log';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { CustomLeaveCard } from '../../universal/display/cards';
 import { DataNotAvailable } from '../../universal/display/notices';
 import { ShimmerLoading } from '../../universal/display/shimmer';
@@ -39,7 +39,7 @@ export function LeaveBalance() {
               availed={fieldText(record, 'AVAILED_LEAVES')}
               eligible={fieldText(record, 'ELIG_LEAVES')}
               onTap={() =>
-                void navigator.push(() => <ApplyLeave leaveName={leaveName} balance={balance} leaveId={leaveId} />)
+                void appNavigator.push(() => <ApplyLeave leaveName={leaveName} balance={balance} leaveId={leaveId} />)
               }
             />
             <div style={{ height: 16 }} />

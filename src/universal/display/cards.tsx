@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ConfigBloc } from '../../config/configBloc';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { selectedColorSet } from '../../utils/erp';
 import { type Argb, cssColor, FixedColors } from '../../utils/themeColors';
 import { IconArrowForward, IconNavigateNext } from '../icons';
@@ -40,7 +40,7 @@ export function CustomCard({
             type="button"
             className="erp-card__next"
             aria-label={`Open ${title}`}
-            onClick={() => void navigator.push(() => nextPage)}
+            onClick={() => void appNavigator.push(() => nextPage)}
           >
             <IconNavigateNext />
           </button>

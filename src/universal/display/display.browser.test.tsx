@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { NetworkProblem } from '../../404/NetworkProblem';
 import { NavigatorView } from '../../platform/NavigatorView';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { freshApp } from '../../test/freshApp';
 import { AutoSizeText } from './AutoSizeText';
 import { DateContainer } from './badges';
@@ -69,13 +69,13 @@ describe('scrolling values', () => {
 
 describe('NetworkProblem', () => {
   beforeEach(() => {
-    navigator.setRoutes({ '/': () => <p>Previous page</p>, '/netwrokProblem': () => <NetworkProblem /> });
+    appNavigator.setRoutes({ '/': () => <p>Previous page</p>, '/netwrokProblem': () => <NetworkProblem /> });
   });
 
   it('shows the dark picture in dark mode and the texts at their minimum sizes', async () => {
     const { bloc } = await freshApp();
     bloc.darkMode = true;
-    navigator.reset(['/', '/netwrokProblem']);
+    appNavigator.reset(['/', '/netwrokProblem']);
     const screen = await render(<NavigatorView />);
     await expect.element(screen.getByText('Oops!')).toBeVisible();
     expect(screen.container.querySelector('img')?.dataset.variant).toBe('dark');
@@ -86,26 +86,26 @@ describe('NetworkProblem', () => {
 
   it('refresh does nothing while offline and closes its page once online', async () => {
     const { bloc } = await freshApp();
-    navigator.reset(['/', '/netwrokProblem']);
+    appNavigator.reset(['/', '/netwrokProblem']);
     const screen = await render(<NavigatorView />);
     expect(screen.container.querySelector('img')?.dataset.variant).toBe('light');
     const refresh = screen.getByRole('button', { name: 'Refresh' });
     await refresh.click();
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/netwrokProblem']);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/netwrokProblem']);
     bloc.isConnectedToNetwork = true;
     await refresh.click();
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
     await expect.element(screen.getByText('Previous page')).toBeVisible();
   });
 
   it('refresh never closes the last page', async () => {
     const { bloc } = await freshApp();
     bloc.isConnectedToNetwork = true;
-    navigator.reset(['/netwrokProblem']);
+    appNavigator.reset(['/netwrokProblem']);
     const screen = await render(<NavigatorView />);
     await screen.getByRole('button', { name: 'Refresh' }).click();
     await expect.element(screen.getByText('Oops!')).toBeVisible();
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
   });
 });
 
@@ -135,7 +135,7 @@ describe('badges and cards', () => {
 
   it('CustomCard without nextPage has no arrow and is 150 high; with one, the arrow opens it', async () => {
     await freshApp();
-    navigator.setRoutes({
+    appNavigator.setRoutes({
       '/': () => (
         <>
           <CustomCard iconName="Group 2546.svg" title="Upcoming Birthdays" child={<p>None</p>} />
@@ -143,14 +143,14 @@ describe('badges and cards', () => {
         </>
       ),
     });
-    navigator.reset(['/']);
+    appNavigator.reset(['/']);
     const screen = await render(<NavigatorView />);
     const [plain] = [...screen.container.querySelectorAll('.erp-card')] as HTMLElement[];
     expect(plain?.offsetHeight).toBe(150);
     expect(plain?.querySelector('button')).toBeNull();
     await screen.getByRole('button', { name: 'Open Holidays' }).click();
     await expect.element(screen.getByText('Holiday list')).toBeVisible();
-    expect(navigator.stack).toHaveLength(2);
+    expect(appNavigator.stack).toHaveLength(2);
   });
 
   it('CustomLeaveCard with balance 5 of 10 fills half the ring and shows 5/3 over "Available"', async () => {

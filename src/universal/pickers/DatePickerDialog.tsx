@@ -1,6 +1,6 @@
 import './pickers.css';
 import { type CSSProperties, useState } from 'react';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { ERP } from '../../utils/erp';
 import { DialogFrame, useCloseEntry } from '../DialogFrame';
 
@@ -181,5 +181,5 @@ function DatePickerDialog({ firstDate, initialDate, lastDate, primary, secondary
 
 /** The date-picker dialog; completes with the picked day (local midnight), or undefined when cancelled. */
 export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
-  return navigator.showDialog<Date>(() => <DatePickerDialog {...options} />);
+  return appNavigator.showDialog<Date>(() => <DatePickerDialog {...options} />);
 }

@@ -1,6 +1,6 @@
 import './pickers.css';
 import { type CSSProperties, type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
-import { navigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { DialogFrame, useCloseEntry } from '../DialogFrame';
 
 /** A time of day: hour 0 to 23 and minute. */
@@ -185,5 +185,5 @@ function TimePickerDialog({ initialTime, primary, secondary }: TimePickerOptions
 
 /** The time-picker dialog; completes with the picked time of day, or undefined when cancelled. */
 export function showTimePicker(options: TimePickerOptions): Promise<TimeOfDay | undefined> {
-  return navigator.showDialog<TimeOfDay>(() => <TimePickerDialog {...options} />);
+  return appNavigator.showDialog<TimeOfDay>(() => <TimePickerDialog {...options} />);
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../platform/json';
 import { setLauncher, type UrlLauncher, webLauncher } from '../../../platform/launcher';
-import { navigator } from '../../../platform/navigation';
+import { appNavigator } from '../../../platform/navigation';
 import { SetAnnouncementsEvent } from '../../homeEvents';
 import { freshHome, renderPage } from '../../homeTestSupport';
 import { AnnouncementCard } from '../AnnouncementCard';
@@ -104,7 +104,7 @@ describe('the announcement card', () => {
     await empty.unmount();
 
     home.announcementsData = [announcement('First', '<p>one</p>'), announcement('Second', '<p>two</p>', '3 days')];
-    navigator.reset([]);
+    appNavigator.reset([]);
     const screen = await renderPage(() => <AnnouncementCard />);
     for (const open of [
       () => screen.getByRole('button', { name: 'View Full Post' }).click(),
@@ -114,7 +114,7 @@ describe('the announcement card', () => {
       await expect.element(screen.getByRole('heading', { name: 'Announcements', exact: true })).toBeVisible();
       const subjects = [...document.querySelectorAll('.home-announcement-panel .home-announcement__subject')];
       expect(subjects.map((s) => s.textContent)).toEqual(['First', 'Second']);
-      await navigator.back();
+      await appNavigator.back();
       await expect.element(screen.getByRole('heading', { name: 'Announcements' })).not.toBeInTheDocument();
     }
   });
