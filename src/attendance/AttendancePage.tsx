@@ -1,9 +1,11 @@
 import './attendance.css';
-import { type CSSProperties, type KeyboardEvent, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
 import { locationService } from '../platform/location';
 import { useBackGuard } from '../platform/NavigatorView';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { ErpAlertDialog } from '../universal/erpAlertDialog';
+import { TabBar, useTabs } from '../universal/TabBar';
+import { useMountEffect } from '../universal/useMountEffect';
 import { ERP, selectedColorSet } from '../utils/erp';
 import { cssColor, FixedColors } from '../utils/themeColors';
 import { AttendanceBloc } from './attendanceBloc';
@@ -24,43 +26,22 @@ function AttendanceTabBar({
   panelId: (tab: number) => string;
 }) {
   const colors = selectedColorSet();
-  const onKeyDown = (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    const next = (selected + step + attendanceTabs.length) % attendanceTabs.length;
-    onSelect(next);
-    document.getElementById(tabId(next))?.focus();
-  };
   return (
-    <div
+    <TabBar
+      tabs={attendanceTabs}
+      selected={selected}
+      onSelect={onSelect}
+      label="Attendance"
+      tabId={tabId}
+      panelId={panelId}
       className="attendance-tab-bar"
-      role="tablist"
-      aria-label="Attendance"
-      onKeyDown={onKeyDown}
       style={
         {
           '--attendance-indicator': cssColor(colors.color2),
           '--attendance-selected-label': cssColor(FixedColors.amberAccent),
         } as CSSProperties
       }
-    >
-      {attendanceTabs.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          id={tabId(i)}
-          className="attendance-tab-bar__tab"
-          aria-selected={i === selected}
-          aria-controls={panelId(i)}
-          tabIndex={i === selected ? 0 : -1}
-          onClick={() => onSelect(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    />
   );
 }
 
@@ -87,17 +68,14 @@ export function AttendanceScreen({
     screen?.addEventListener('click', hideKeyboardOnTap);
     return () => screen?.removeEventListener('click', hideKeyboardOnTap);
   }, []);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountEffect(() => {
     void startAttendanceScreen({
       location: locationService(),
       geocode: reverseGeocode,
       alert: (message) => void showLocationAlert(message),
       checkAttendnaceStatus: () => new AttendnaceProvider().checkAttendnaceStatus(),
     });
-  }, []);
+  });
   return (
     <div className="attendance-screen" ref={screenRef}>
       <AttendanceFront attendanceBloc={attendanceBloc} tab={tab} panelId={panelId} />
@@ -107,10 +85,7 @@ export function AttendanceScreen({
 
 /** The attendance page: four tabs under the title, asking before the page is left by the system's back. */
 export function AttendancePage() {
-  const [tab, setTab] = useState(0);
-  const id = useId();
-  const tabId = useCallback((i: number) => `${id}-tab-${i}`, [id]);
-  const panelId = useCallback((i: number) => `${id}-panel-${i}`, [id]);
+  const { selected: tab, setSelected: setTab, tabId, panelId } = useTabs();
 
   const _onWillPop = useCallback(async (): Promise<boolean> => {
     if (ERP.keyboardIsVisible()) {

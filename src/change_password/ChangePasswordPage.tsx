@@ -10,6 +10,7 @@ import { IconCircledCheck, IconCircledCross } from '../universal/icons';
 import { CustomCupertionInputBox, PasswordEyeToggle } from '../universal/inputs/CustomCupertionInputBox';
 import { ErpForm, useFormKey, type Validator } from '../universal/inputs/form';
 import { type TextController, useTextController } from '../universal/textController';
+import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
 import { selectedColorSet } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';
 import { ChangePasswordBloc } from './changePasswordBloc';
@@ -38,15 +39,16 @@ export function ChangePasswordPage() {
  * pass through the initial state, so typed texts are kept.
  */
 export function ChangePasswordScreen({ changePasswordBloc }: { changePasswordBloc: ChangePasswordBloc }) {
-  const state = useBlocState(changePasswordBloc);
-  const [frontShown, setFrontShown] = useState(() => !(state instanceof UnChangePasswordState));
-  if (!frontShown && !(state instanceof UnChangePasswordState)) setFrontShown(true);
+  const placeholder = useScreenPlaceholder(changePasswordBloc, {
+    isInitial: (state) => state instanceof UnChangePasswordState,
+    drawnAfterMs: Number.POSITIVE_INFINITY,
+  });
 
   useEffect(() => {
     changePasswordBloc.add(new LoadChangePasswordEvent());
   }, [changePasswordBloc]);
 
-  if (!frontShown) {
+  if (placeholder) {
     return (
       <div className="erp-change-password__loading">
         <CircularSpinner />

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc } from '../config/configBloc';
 import { CustomShimmerLoading } from '../universal/display/shimmer';
 import { ErpScaffold } from '../universal/ErpScaffold';
+import { useMountEffect } from '../universal/useMountEffect';
+import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
 import { ClaimFront } from './claim_widget/ClaimFront';
 import { ClaimBloc } from './claimBloc';
 import { LoadClaimEvent } from './claimEvents';
@@ -21,7 +22,7 @@ export function ClaimPage() {
   );
 }
 
-/** How long a block's initial state must last before the screen gives way to its placeholders. */
+/** An initial state is drawn only once it has lasted this long. */
 const DRAWN_AFTER_MS = 50;
 
 /**
@@ -29,28 +30,11 @@ const DRAWN_AFTER_MS = 50;
  * is never drawn, so the tabs are rebuilt only after an event that waits (the half-second load, a claim's lines).
  */
 export function ClaimScreen({ claimBloc }: { claimBloc: ClaimBloc }) {
-  const state = useBlocState(claimBloc);
+  const placeholder = useScreenPlaceholder(claimBloc, {
+    isInitial: (state) => state instanceof UnClaimState,
+    drawnAfterMs: DRAWN_AFTER_MS,
+  });
   useBlocState(ConfigBloc.instance());
-  // The block's last state before this screen's own load began belongs to an earlier visit.
-  const [stateBeforeSetUp] = useState(() => claimBloc.state);
-  const [lastingUnState, setLastingUnState] = useState<object | null>(null);
-  const setUpDone = useRef(false);
-  const showingFront = useRef(false);
-
-  useEffect(() => {
-    if (setUpDone.current) return;
-    setUpDone.current = true;
-    claimBloc.add(new LoadClaimEvent());
-  }, [claimBloc]);
-
-  useEffect(() => {
-    if (!(state instanceof UnClaimState)) return;
-    const timer = setTimeout(() => setLastingUnState(state), DRAWN_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [state]);
-
-  // An initial state that has not lasted yet keeps what is shown.
-  if (!(state instanceof UnClaimState)) showingFront.current = true;
-  else if (state === stateBeforeSetUp || state === lastingUnState) showingFront.current = false;
-  return showingFront.current ? <ClaimFront /> : <CustomShimmerLoading />;
+  useMountEffect(() => claimBloc.add(new LoadClaimEvent()));
+  return placeholder ? <CustomShimmerLoading /> : <ClaimFront />;
 }

@@ -1,6 +1,6 @@
 import './employeeProfile.css';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { NetworkProblem } from '../404/NetworkProblem';
+import { NetworkProblem } from '../universal/display/NetworkProblem';
 import headerPicture from '../assets/images/bg20.png';
 import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc } from '../config/configBloc';
@@ -13,6 +13,7 @@ import { CustomSnackbar } from '../universal/customSnackbar';
 import { CustomShimmerLoading } from '../universal/display/shimmer';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { IconCircledCheck } from '../universal/icons';
+import { useMountEffect } from '../universal/useMountEffect';
 import { selectedColorSet } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';
 import { type EmployeeTexts, employeeTexts, initialsOf } from './employeeContact';
@@ -61,15 +62,12 @@ export function EmployeeProfile({ firstName, lastName, designation, phone, workE
   useBlocState(configBloc);
   const scaffoldKey = useRef<HTMLDivElement>(null);
   const [snackbar, setSnackbar] = useState<{ id: number; message: string } | undefined>(undefined);
-  const setUpDone = useRef(false);
 
-  useEffect(() => {
-    if (setUpDone.current) return;
-    setUpDone.current = true;
+  useMountEffect(() => {
     // In place: the list object stays, only its elements go.
     ConfigBloc.instance().projectsDetails.length = 0;
     void new ConfigProvider().getEmployeeAllProjectsDetails(employeeId);
-  }, [employeeId]);
+  });
 
   useEffect(() => {
     if (!snackbar) return;

@@ -1,6 +1,7 @@
 import './forgotPassword.css';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useBlocState } from '../bloc/useBlocState';
+import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
 import { selectedColorSet } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';
 import { ForgotPasswordFront } from './ForgotPasswordFront';
@@ -18,15 +19,16 @@ export function ForgotPasswordPage() {
  * handled (each event passes through the initial state) and goes only when the page closes.
  */
 export function ForgotPasswordScreen({ forgotPasswordBloc }: { forgotPasswordBloc: ForgotPasswordBloc }) {
-  const state = useBlocState(forgotPasswordBloc);
-  const [frontShown, setFrontShown] = useState(() => !(state instanceof UnForgotPasswordState));
-  if (!frontShown && !(state instanceof UnForgotPasswordState)) setFrontShown(true);
+  const placeholder = useScreenPlaceholder(forgotPasswordBloc, {
+    isInitial: (state) => state instanceof UnForgotPasswordState,
+    drawnAfterMs: Number.POSITIVE_INFINITY,
+  });
 
   useEffect(() => {
     forgotPasswordBloc.add(new LoadForgotPasswordEvent());
   }, [forgotPasswordBloc]);
 
-  if (!frontShown) {
+  if (placeholder) {
     const colors = selectedColorSet();
     return (
       <div className="forgot-loading" style={{ background: cssColor(colors.color2) }}>

@@ -1,5 +1,5 @@
 import './home.css';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc } from '../config/configBloc';
 import { onAppStateChange } from '../platform/lifecycle';
@@ -8,6 +8,8 @@ import { CustomSplashScreen, DataNotAvailable, InternetProblem } from '../univer
 import { CustomShimmerLoading } from '../universal/display/shimmer';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { ErpScaffoldWithBottomNavBar } from '../universal/ErpScaffoldWithBottomNavBar';
+import { useMountEffect } from '../universal/useMountEffect';
+import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
 import { HomeFront } from './home_widgets/HomeFront';
 import { NotificationFront } from './home_widgets/NotificationFront';
 import { UserFront } from './home_widgets/UserFront';
@@ -45,23 +47,20 @@ function FadeThroughSwitcher({ childKey, children }: { childKey: number; childre
  * whenever the app returns to the foreground.
  */
 export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }) {
-  const state = useBlocState(homeBloc);
+  const placeholder = useScreenPlaceholder(homeBloc, {
+    isInitial: (state) => state instanceof UnHomeState,
+    drawnAfterMs: 0,
+    untilNewState: true,
+  });
   const configBloc = ConfigBloc.instance();
   useBlocState(configBloc);
-  // The block's last state before this screen's own load began belongs to an earlier home load.
-  const [stateBeforeSetUp] = useState(() => homeBloc.state);
   const [recheck] = useState(() => new ResumeRecheck());
-  const setUpDone = useRef(false);
 
   useEffect(() => onAppStateChange((isActive) => recheck.didChangeAppLifecycleState(isActive)), [recheck]);
 
-  useEffect(() => {
-    if (setUpDone.current) return;
-    setUpDone.current = true;
-    setUpHome(homeBloc, configBloc);
-  }, [homeBloc, configBloc]);
+  useMountEffect(() => setUpHome(homeBloc, configBloc));
 
-  if (state instanceof UnHomeState || state === stateBeforeSetUp) {
+  if (placeholder) {
     return (
       <div className="home-loading">
         {homeBloc.isSplashScreenShow ? <CustomSplashScreen /> : <CustomShimmerLoading />}

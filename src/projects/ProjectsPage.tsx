@@ -1,8 +1,8 @@
 import './projects_widgets/projects.css';
-import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../bloc/useBlocState';
 import { CircularSpinner } from '../universal/display/spinner';
 import { ErpScaffold } from '../universal/ErpScaffold';
+import { useMountEffect } from '../universal/useMountEffect';
+import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
 import { ProjectsFront } from './projects_widgets/ProjectsFront';
 import { ProjectsBloc } from './projectsBloc';
 import { LoadingProjectsStateEvent, SetPageLoadingEvent, SetProjectDataEvent } from './projectsEvents';
@@ -22,18 +22,14 @@ function setUpProjects(bloc: ProjectsBloc): void {
 
 /** The progress ring for a second, then the framed list of the employee's projects. */
 export function ProjectsScreen({ bloc }: { bloc: ProjectsBloc }) {
-  const state = useBlocState(bloc);
-  // The block's last state before this visit belongs to an earlier visit.
-  const [stateBeforeSetUp] = useState(() => bloc.state);
-  const setUpDone = useRef(false);
+  const placeholder = useScreenPlaceholder(bloc, {
+    isInitial: (state) => state instanceof UnProjectsState,
+    drawnAfterMs: 0,
+    untilNewState: true,
+  });
+  useMountEffect(() => setUpProjects(bloc));
 
-  useEffect(() => {
-    if (setUpDone.current) return;
-    setUpDone.current = true;
-    setUpProjects(bloc);
-  }, [bloc]);
-
-  if (state instanceof UnProjectsState || state === stateBeforeSetUp) {
+  if (placeholder) {
     return (
       <div className="projects-loading">
         <CircularSpinner />

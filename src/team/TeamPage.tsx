@@ -4,6 +4,7 @@ import { asText, isJsonList, isJsonRecord, type JsonRecord } from '../platform/j
 import { CustomCard } from '../universal/display/cards';
 import { CircularSpinner } from '../universal/display/spinner';
 import { ErpScaffold } from '../universal/ErpScaffold';
+import { useMountLayoutEffect } from '../universal/useMountEffect';
 import { memberFullName, memberInitials, teamCardHeight } from './teamMembers';
 import { TeamProvider } from './teamProvider';
 
@@ -28,12 +29,9 @@ function TeamMemberRow({ member, showAsPage }: { member: JsonRecord; showAsPage:
 export function TeamPage({ showAsPage }: { showAsPage: boolean }) {
   const [isTeamLoading, setIsTeamLoading] = useState(false);
   const [teamMembers] = useState<JsonRecord[]>(() => []);
-  const started = useRef(false);
 
   // Before the first paint, so the empty card never flashes ahead of the spinner.
-  useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountLayoutEffect(() => {
     const loadData = async () => {
       setIsTeamLoading(true);
       const answer = await TeamProvider.getTeamDetails();
@@ -42,7 +40,7 @@ export function TeamPage({ showAsPage }: { showAsPage: boolean }) {
       setIsTeamLoading(false);
     };
     void loadData();
-  }, [teamMembers]);
+  });
 
   const body = (
     <div className="team-page">

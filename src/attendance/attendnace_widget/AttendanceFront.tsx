@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { NetworkProblem } from '../../404/NetworkProblem';
+import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
 import { geocoder } from '../../platform/geocoder';
@@ -8,6 +8,7 @@ import { CustomAlertBox } from '../../universal/customAlertBox';
 import { showDatePicker } from '../../universal/pickers/DatePickerDialog';
 import { showTimePicker } from '../../universal/pickers/TimePickerDialog';
 import { TextController } from '../../universal/textController';
+import { useMountEffect } from '../../universal/useMountEffect';
 import { ERP, selectedColorSet } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
 import { AttendanceActions } from '../attendanceActions';
@@ -63,13 +64,10 @@ export function AttendanceFront({
   const [wfhDayCount, setWfhDayCount] = useState<WfhDayCount>(noWfhDays);
   const [actions] = useState(() => new AttendanceActions());
 
-  const setUp = useRef(false);
-  useEffect(() => {
-    if (setUp.current) return;
-    setUp.current = true;
+  useMountEffect(() => {
     // The on-duty kind starts at "1st Half" at every opening.
     attendanceBloc.add(new SetCupertinoSegmentedControlValueEvent(0));
-  }, [attendanceBloc]);
+  });
 
   useEffect(() => location.watchPositions((position) => onUserPositionChanged(reverseGeocode, position)), [location]);
 

@@ -3,6 +3,7 @@ import { DateContainer } from '../../universal/display/badges';
 import { DataNotAvailable } from '../../universal/display/notices';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { IconClock } from '../../universal/icons';
+import { useMountEffect } from '../../universal/useMountEffect';
 import { selectedColorSet } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
 import { AttendanceBloc } from '../attendanceBloc';
@@ -45,12 +46,9 @@ function LogEntry({ row }: { row: AttendanceLogRow }) {
 /** The "Logs" tab: the employee's attendance entries, fetched each time the tab is set up. */
 export function EmpAttendnaceReport() {
   const bloc = AttendanceBloc.instance();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountEffect(() => {
     void new AttendnaceProvider().getEmpAttendnaceReport();
-  }, []);
+  });
   const colors = selectedColorSet();
   let content: ReactNode;
   if (bloc.isAttendnaceReportLoading) {

@@ -1,14 +1,15 @@
-import { type KeyboardEvent, useId, useState } from 'react';
-import { NetworkProblem } from '../../404/NetworkProblem';
+import { useId } from 'react';
+import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
 import { CircularSpinner } from '../../universal/display/spinner';
+import { TabBar, useTabs } from '../../universal/TabBar';
+import { useMountEffect } from '../../universal/useMountEffect';
 import { selectedColorSet } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
 import { ClaimBloc } from '../claimBloc';
 import { getClaimAllData, getClaimData } from '../claimLoaders';
 import { ClaimList } from './ClaimList';
-import { useMountEffect } from './useMountEffect';
 
 const claimTabs = ['Pending', 'All'] as const;
 
@@ -22,52 +23,33 @@ export function ClaimFront() {
   const claimBloc = ClaimBloc.instance();
   useBlocState(claimBloc);
   const config = ConfigBloc.instance();
-  const [tabIndex, setTabIndex] = useState(0);
+  const { selected: tabIndex, setSelected: setTabIndex, tabId } = useTabs();
   const baseId = useId();
   if (!config.isConnectedToNetwork) return <NetworkProblem />;
 
   const colors = selectedColorSet();
-  const tabId = (i: number) => `${baseId}-tab-${i}`;
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
-    const next = 1 - tabIndex;
-    setTabIndex(next);
-    document.getElementById(tabId(next))?.focus();
-  };
+  const panelId = `${baseId}-panel`;
   return (
     <div className={`claim-front${config.darkMode ? ' claim-front--dark' : ''}`}>
       <div className="claim-tab-card">
         <span className="claim-tab-card__side">{claimBloc.isClaimApprovalLoading && <CircularSpinner />}</span>
-        <div
+        <TabBar
+          tabs={claimTabs}
+          selected={tabIndex}
+          onSelect={setTabIndex}
+          label="Claim"
+          tabId={tabId}
+          panelId={() => panelId}
           className="claim-tab-bar"
-          role="tablist"
-          aria-label="Claim"
-          onKeyDown={onKeyDown}
           style={{ '--claim-tab-color': cssColor(colors.color1) } as React.CSSProperties}
-        >
-          {claimTabs.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              id={tabId(i)}
-              className="claim-tab-bar__tab"
-              aria-selected={i === tabIndex}
-              aria-controls={`${baseId}-panel`}
-              tabIndex={i === tabIndex ? 0 : -1}
-              onClick={() => setTabIndex(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        />
         <span className="claim-tab-card__side" />
       </div>
       {/* Only the shown tab's list exists, so each visit of a tab sets it up, and loads, afresh. */}
       <div
         className="claim-tab-view"
         role="tabpanel"
-        id={`${baseId}-panel`}
+        id={panelId}
         aria-labelledby={tabId(tabIndex)}
         style={{ height: tabViewHeight(window.innerHeight) }}
       >

@@ -9,13 +9,13 @@ import { CustomShimmerLoading } from '../../universal/display/shimmer';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { SubHeadingText, TextHeading, TextValue, TextValueMarquee } from '../../universal/display/texts';
 import { ErpScaffold } from '../../universal/ErpScaffold';
+import { useMountEffect } from '../../universal/useMountEffect';
 import { ERP } from '../../utils/erp';
 import { ClaimBloc } from '../claimBloc';
 import { SetClaimUserDetails } from '../claimEvents';
 import { getUserClaimApprover } from '../claimLoaders';
 import { ClaimStatusMark } from './ClaimStatusMark';
 import { amountText, claimLineRows } from './claimTexts';
-import { useMountEffect } from './useMountEffect';
 import './claim.css';
 
 /** One claim, read only: its lines, its approvers and the claimed and approved totals. */

@@ -1,6 +1,6 @@
 import './userFront.css';
 import type { ReactNode } from 'react';
-import { NetworkProblem } from '../../404/NetworkProblem';
+import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
 import { asText, type JsonValue } from '../../platform/json';

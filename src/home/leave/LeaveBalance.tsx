@@ -6,6 +6,7 @@ import { appNavigator } from '../../platform/navigation';
 import { CustomLeaveCard } from '../../universal/display/cards';
 import { DataNotAvailable } from '../../universal/display/notices';
 import { ShimmerLoading } from '../../universal/display/shimmer';
+import { useMountEffect } from '../../universal/useMountEffect';
 import { HomeBloc } from '../homeBloc';
 import { LoadLeaveDetails } from '../homeEvents';
 import { ApplyLeave } from './ApplyLeave';
@@ -14,12 +15,9 @@ import { ApplyLeave } from './ApplyLeave';
 export function LeaveBalance() {
   const homeBloc = useRef(HomeBloc.instance()).current;
   useBlocState(homeBloc);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountEffect(() => {
     homeBloc.add(new LoadLeaveDetails());
-  }, [homeBloc]);
+  });
   debugLog('leaveDetails', homeBloc.leaveDetails);
   if (homeBloc.isLeaveLoading) return <ShimmerLoading />;
   const details = homeBloc.leaveDetails;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NetworkProblem } from '../../404/NetworkProblem';
+import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
 import { fieldText, type JsonRecord } from '../../platform/json';
@@ -7,6 +7,7 @@ import { debugLog } from '../../platform/log';
 import { CustomInfoIndicator } from '../../universal/display/cards';
 import { DataNotAvailable } from '../../universal/display/notices';
 import { CustomShimmerLoading, ShimmerLoading } from '../../universal/display/shimmer';
+import { useMountEffect } from '../../universal/useMountEffect';
 import { HomeBloc } from '../homeBloc';
 import { FetchUserApprovedLeaves, FetchUserPendingLeaves, type HomeEvent } from '../homeEvents';
 import { leaveDateLine, leaveStatusColor } from './leaveTexts';
@@ -61,12 +62,9 @@ function LeaveRequestSection({
 }) {
   const homeBloc = HomeBloc.instance();
   useBlocState(homeBloc);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountEffect(() => {
     homeBloc.add(makeEvent());
-  }, [homeBloc, makeEvent]);
+  });
   const [open, setOpen] = useState(false);
   const [list, loading] = read(homeBloc);
   if (loading) return placeholder;

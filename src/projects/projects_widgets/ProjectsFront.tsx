@@ -1,4 +1,4 @@
-import { NetworkProblem } from '../../404/NetworkProblem';
+import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
 import { CustomShimmerLoading } from '../../universal/display/shimmer';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { NetworkProblem } from '../../404/NetworkProblem';
+import { NetworkProblem } from './NetworkProblem';
 import { NavigatorView } from '../../platform/NavigatorView';
 import { appNavigator } from '../../platform/navigation';
 import { freshApp } from '../../test/freshApp';
