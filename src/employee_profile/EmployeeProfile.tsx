@@ -1,6 +1,5 @@
 import './employeeProfile.css';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { NetworkProblem } from '../universal/display/NetworkProblem';
 import headerPicture from '../assets/images/bg20.png';
 import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc } from '../config/configBloc';
@@ -10,7 +9,8 @@ import { asText, type JsonRecord } from '../platform/json';
 import { contactLink, openExternal } from '../platform/launcher';
 import { debugLog } from '../platform/log';
 import { CustomSnackbar } from '../universal/customSnackbar';
-import { CustomShimmerLoading } from '../universal/display/shimmer';
+import { NetworkProblem } from '../universal/display/NetworkProblem';
+import { RecordList } from '../universal/display/RecordList';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { IconCircledCheck } from '../universal/icons';
 import { useMountEffect } from '../universal/useMountEffect';
@@ -169,19 +169,18 @@ export function EmployeeProfile({ firstName, lastName, designation, phone, workE
 
 function ProjectList() {
   const configBloc = ConfigBloc.instance();
-  if (configBloc.isLoading) return <CustomShimmerLoading />;
-  const projects = configBloc.projectsDetails;
-  if (!projects || !configBloc.isConnectedToNetwork) return <NetworkProblem />;
   return (
-    <ul className="erp-profile__project-list">
-      {projects.map((project, i) => {
+    <RecordList
+      records={configBloc.projectsDetails}
+      loading={configBloc.isLoading}
+      as="ul"
+      className="erp-profile__project-list"
+      whenOffline
+      whenNoList="offline"
+      renderRecord={(project, i) => {
         const priority = asText(project.PROJ_PRIOR);
         return (
-          <li
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list has no id and is replaced as a whole
-            key={i}
-            className={`erp-profile__project erp-profile__project--${i % 2 === 0 ? 'even' : 'odd'}`}
-          >
+          <li className={`erp-profile__project erp-profile__project--${i % 2 === 0 ? 'even' : 'odd'}`}>
             <FolderGlyph />
             <span className="erp-profile__project-name">{asText(project.PROJ_DESC)}</span>
             <span className="erp-profile__priority" style={{ color: priority === 'Primary' ? '#4caf50' : '#ff9800' }}>
@@ -189,8 +188,8 @@ function ProjectList() {
             </span>
           </li>
         );
-      })}
-    </ul>
+      }}
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import './forgotPassword.css';
-import { type CSSProperties, useEffect, useState } from 'react';
-import { useBlocState } from '../bloc/useBlocState';
+import { type CSSProperties, useEffect } from 'react';
 import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
 import { selectedColorSet } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';

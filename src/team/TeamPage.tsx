@@ -1,5 +1,5 @@
 import './team.css';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { asText, isJsonList, isJsonRecord, type JsonRecord } from '../platform/json';
 import { CustomCard } from '../universal/display/cards';
 import { CircularSpinner } from '../universal/display/spinner';

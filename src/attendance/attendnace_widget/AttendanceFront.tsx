@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
 import { geocoder } from '../../platform/geocoder';
 import { locationService } from '../../platform/location';
 import { CustomAlertBox } from '../../universal/customAlertBox';
+import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { showDatePicker } from '../../universal/pickers/DatePickerDialog';
 import { showTimePicker } from '../../universal/pickers/TimePickerDialog';
 import { TextController } from '../../universal/textController';

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { DateContainer } from '../../universal/display/badges';
 import { DataNotAvailable } from '../../universal/display/notices';
 import { CircularSpinner } from '../../universal/display/spinner';

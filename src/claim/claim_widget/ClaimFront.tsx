@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
+import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { TabBar, useTabs } from '../../universal/TabBar';
 import { useMountEffect } from '../../universal/useMountEffect';

@@ -2,8 +2,7 @@ import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
 import { fieldText, type JsonRecord } from '../../platform/json';
 import { appNavigator } from '../../platform/navigation';
-import { DataNotAvailable } from '../../universal/display/notices';
-import { CustomShimmerLoading } from '../../universal/display/shimmer';
+import { RecordList } from '../../universal/display/RecordList';
 import { ClaimBloc } from '../claimBloc';
 import { ClaimStatusMark } from './ClaimStatusMark';
 import { ClaimUserDetails } from './ClaimUserDetails';
@@ -21,21 +20,14 @@ export function ClaimList({
 }) {
   const claimBloc = ClaimBloc.instance();
   useBlocState(claimBloc);
-  if (claimBloc.isLoading) return <CustomShimmerLoading />;
-  if (records === null || records.length === 0) {
-    return (
-      <div className="claim-list claim-list--empty">
-        <DataNotAvailable isSmall={false} message={emptyText} />
-      </div>
-    );
-  }
   return (
-    <div className="claim-list">
-      {records.map((record, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
-        <ClaimCard key={i} record={record} index={i} detailsTitle={detailsTitle} />
-      ))}
-    </div>
+    <RecordList
+      records={records}
+      loading={claimBloc.isLoading}
+      className="claim-list"
+      emptyText={emptyText}
+      renderRecord={(record, i) => <ClaimCard record={record} index={i} detailsTitle={detailsTitle} />}
+    />
   );
 }
 

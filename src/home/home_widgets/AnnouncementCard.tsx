@@ -3,7 +3,7 @@ import './announcements/announcements.css';
 import { appNavigator } from '../../platform/navigation';
 import { CustomTextButton } from '../../universal/customTextButton';
 import { CustomCard } from '../../universal/display/cards';
-import { DataNotAvailable } from '../../universal/display/notices';
+import { EmptyNotice } from '../../universal/display/RecordList';
 import { HomeBloc } from '../homeBloc';
 import { AnnouncementDetails } from './announcements/AnnouncementDetails';
 import { AnnouncementContent } from './announcements/AnnouncementPanel';
@@ -19,9 +19,7 @@ export function AnnouncementCard() {
       nextPage={<AnnouncementDetails />}
       child={
         announcement === undefined ? (
-          <div className="home-empty-card">
-            <DataNotAvailable isSmall={true} message="No Circulars" />
-          </div>
+          <EmptyNotice className="home-empty-card" small message="No Circulars" />
         ) : (
           <div className="home-announcement">
             <div className="home-announcement__scroll">

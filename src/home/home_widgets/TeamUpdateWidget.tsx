@@ -4,7 +4,7 @@ import { asText } from '../../platform/json';
 import { TeamPage } from '../../team/TeamPage';
 import { memberInitials } from '../../team/teamMembers';
 import { CustomCard } from '../../universal/display/cards';
-import { DataNotAvailable } from '../../universal/display/notices';
+import { EmptyNotice } from '../../universal/display/RecordList';
 import type { HomeBloc } from '../homeBloc';
 
 /** The feed's work-group card: the first two members as loaded by the last home load. */
@@ -18,9 +18,7 @@ export function TeamUpdateWidget({ homeBloc }: { homeBloc: HomeBloc }) {
       nextPage={<TeamPage showAsPage={true} />}
       child={
         shown.length === 0 ? (
-          <div className="home-empty-card">
-            <DataNotAvailable isSmall={true} message="No Team Members" />
-          </div>
+          <EmptyNotice className="home-empty-card" small message="No Team Members" />
         ) : (
           <div className="team-strip">
             {shown.map((member, i) => (

@@ -5,7 +5,7 @@ import { CompanyHolidays } from '../../holidays/CompanyHolidays';
 import { holidayDayAndMonth } from '../../holidays/holidayViews';
 import { fieldText, type JsonRecord } from '../../platform/json';
 import { CustomCard } from '../../universal/display/cards';
-import { DataNotAvailable } from '../../universal/display/notices';
+import { EmptyNotice } from '../../universal/display/RecordList';
 
 /** The feed's next-holiday card; its arrow opens the "Holidays" page. */
 export function UpcomingHolidayCard() {
@@ -17,9 +17,7 @@ export function UpcomingHolidayCard() {
       nextPage={<CompanyHolidays routeName={Routes.companyHolidays} />}
       child={
         upcoming.length === 0 ? (
-          <div className="home-empty-card">
-            <DataNotAvailable isSmall={true} message="No Upcoming Holidays" />
-          </div>
+          <EmptyNotice className="home-empty-card" small message="No Upcoming Holidays" />
         ) : (
           upcoming.map((holiday, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: at most one record

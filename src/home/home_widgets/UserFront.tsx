@@ -1,12 +1,11 @@
 import './userFront.css';
-import type { ReactNode } from 'react';
-import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
 import { asText, type JsonValue } from '../../platform/json';
 import { type ContactScheme, contactLink, openExternal } from '../../platform/launcher';
 import { debugLog } from '../../platform/log';
 import { iconAsset } from '../../universal/display/assets';
+import { RecordList } from '../../universal/display/RecordList';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { Glyph } from '../../universal/icons';
 
@@ -67,24 +66,23 @@ export function UserFront() {
   const sendSms = (phone: JsonValue | undefined) => launchLink('sms:', phone);
   const sendMail = (email: JsonValue | undefined) => launchLink('mailto:', email);
 
-  let projects: ReactNode;
-  if (configBloc.isLoading) {
-    projects = <CircularSpinner label="Loading projects" arc="#f9b408" track="rgba(249, 180, 8, 0.2)" />;
-  } else if (configBloc.projectsDetails !== undefined && configBloc.isConnectedToNetwork) {
-    projects = (
-      <ul className="user-front__projects">
-        {configBloc.projectsDetails.map((project, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
-          <li key={i} className="user-front__project">
-            <span className="user-front__project-title">{asText(project.PROJ_DESC)}</span>
-            <span className="user-front__project-subtitle">{`${asText(project.PROJ_PRIOR)} Project`}</span>
-          </li>
-        ))}
-      </ul>
-    );
-  } else {
-    projects = <NetworkProblem />;
-  }
+  const projects = (
+    <RecordList
+      records={configBloc.projectsDetails}
+      loading={configBloc.isLoading}
+      loadingLook={<CircularSpinner label="Loading projects" arc="#f9b408" track="rgba(249, 180, 8, 0.2)" />}
+      as="ul"
+      className="user-front__projects"
+      whenOffline
+      whenNoList="offline"
+      renderRecord={(project) => (
+        <li className="user-front__project">
+          <span className="user-front__project-title">{asText(project.PROJ_DESC)}</span>
+          <span className="user-front__project-subtitle">{`${asText(project.PROJ_PRIOR)} Project`}</span>
+        </li>
+      )}
+    />
+  );
 
   return (
     <div className="user-front">

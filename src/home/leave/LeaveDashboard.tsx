@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { NetworkProblem } from '../../universal/display/NetworkProblem';
+import { useState } from 'react';
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
 import { fieldText, type JsonRecord } from '../../platform/json';
 import { debugLog } from '../../platform/log';
 import { CustomInfoIndicator } from '../../universal/display/cards';
-import { DataNotAvailable } from '../../universal/display/notices';
+import { NetworkProblem } from '../../universal/display/NetworkProblem';
+import { RecordList } from '../../universal/display/RecordList';
 import { CustomShimmerLoading, ShimmerLoading } from '../../universal/display/shimmer';
 import { useMountEffect } from '../../universal/useMountEffect';
 import { HomeBloc } from '../homeBloc';
@@ -76,14 +76,16 @@ function LeaveRequestSection({
         <ExpandArrow open={open} />
       </button>
       {open && (
-        <div className="leave-section__content">
-          {list === null && <DataNotAvailable isSmall message="Something Went Wrong" />}
-          {records.map((record, i) => {
+        <RecordList
+          records={list}
+          loading={false}
+          className="leave-section__content"
+          whenNoList={{ message: 'Something Went Wrong', small: true }}
+          renderRecord={(record) => {
             if (logRecords) debugLog('record', record);
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's records carry no unique key
-            return <LeaveRequestCard key={i} record={record} />;
-          })}
-        </div>
+            return <LeaveRequestCard record={record} />;
+          }}
+        />
       )}
     </section>
   );

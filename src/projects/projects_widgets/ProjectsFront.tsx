@@ -1,7 +1,6 @@
-import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
-import { CustomShimmerLoading } from '../../universal/display/shimmer';
+import { RecordList } from '../../universal/display/RecordList';
 import { ProjectsBloc } from '../projectsBloc';
 import { ProjectCard } from './ProjectCard';
 
@@ -10,17 +9,14 @@ export function ProjectsFront() {
   const bloc = ProjectsBloc.instance();
   useBlocState(bloc);
   useBlocState(ConfigBloc.instance());
-  if (bloc.isPageLoading) return <CustomShimmerLoading />;
-  const projects = bloc.projectsData;
-  if (projects !== null && ConfigBloc.instance().isConnectedToNetwork) {
-    return (
-      <div className="projects-list">
-        {projects.map((project, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
-          <ProjectCard key={i} project={project} />
-        ))}
-      </div>
-    );
-  }
-  return <NetworkProblem />;
+  return (
+    <RecordList
+      records={bloc.projectsData}
+      loading={bloc.isPageLoading}
+      className="projects-list"
+      whenOffline
+      whenNoList="offline"
+      renderRecord={(project) => <ProjectCard project={project} />}
+    />
+  );
 }

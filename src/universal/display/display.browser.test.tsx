@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { NetworkProblem } from './NetworkProblem';
 import { NavigatorView } from '../../platform/NavigatorView';
 import { appNavigator } from '../../platform/navigation';
 import { freshApp } from '../../test/freshApp';
 import { AutoSizeText } from './AutoSizeText';
 import { DateContainer } from './badges';
 import { CustomCard, CustomInfoIndicator, CustomLeaveCard } from './cards';
+import { NetworkProblem } from './NetworkProblem';
 import { TextValueMarquee } from './texts';
 
 const fontSizeOf = (element: Element | null) => Number.parseFloat(getComputedStyle(element as Element).fontSize);

@@ -5,7 +5,7 @@ import smsIcon from '../../../assets/icons/Group 3081.svg';
 import { ConfigBloc } from '../../../config/configBloc';
 import { fieldText, type JsonRecord } from '../../../platform/json';
 import { CustomCard } from '../../../universal/display/cards';
-import { DataNotAvailable } from '../../../universal/display/notices';
+import { EmptyNotice } from '../../../universal/display/RecordList';
 import { ErpScaffold } from '../../../universal/ErpScaffold';
 import { cssColor } from '../../../utils/themeColors';
 import { randomAvatarColor } from './avatarColor';
@@ -42,9 +42,7 @@ export function ColleagueCard({
 }) {
   const content =
     list.length === 0 ? (
-      <div className="home-empty-card">
-        <DataNotAvailable isSmall={true} message={member.emptyMessage} />
-      </div>
+      <EmptyNotice className="home-empty-card" small message={member.emptyMessage} />
     ) : (
       <ul className="people-card__row">
         {list.slice(0, 2).map((record, index) => (
@@ -67,9 +65,11 @@ export function ColleaguePage({ member, list }: { member: ColleagueMember; list:
   const body =
     list.length === 0 ? (
       <div className="home-empty-page">
-        <div className={member.emptyMargin ? 'home-empty-page__margin' : undefined}>
-          <DataNotAvailable isSmall={false} message={member.emptyMessage} />
-        </div>
+        <EmptyNotice
+          className={member.emptyMargin ? 'home-empty-page__margin' : undefined}
+          small={false}
+          message={member.emptyMessage}
+        />
       </div>
     ) : (
       <div className="people-page">
