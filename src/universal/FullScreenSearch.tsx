@@ -1,0 +1,181 @@
+import './fullScreenSearch.css';
+import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
+import { closeKeyboard } from '../platform/keyboard';
+import { useNavEntry } from '../platform/NavigatorView';
+import { appNavigator } from '../platform/navigation';
+import { SpeakingDialog } from '../service/SpeakingDialog';
+import { SpeechService } from '../service/speechService';
+import { selectedColorSet } from '../utils/erp';
+import { cssColor } from '../utils/themeColors';
+
+export interface FullScreenSearchProps<T> {
+  /** The query field's label, also shown in the empty field. */
+  label: string;
+  /** The suggestions for a query, asked again on every change of the query. */
+  suggestions: (query: string) => readonly T[];
+  /** A suggestion row's key, also written to the row as `data-key`. */
+  rowKey: (item: T, index: number) => string;
+  /** A suggestion row's content. */
+  renderRow: (item: T, index: number) => ReactNode;
+  /** Shown in place of an empty list when nothing matches; an empty list by default. */
+  noSuggestions?: ReactNode;
+  /** The close button's colour; white by default. */
+  closeColor?: string;
+}
+
+/**
+ * A full-screen search page: a close button, the query field, voice input and clear in the app bar, the
+ * suggestions below. The keyboard's search action shows the query as the result until the query changes or
+ * the field is focused again.
+ */
+export function FullScreenSearch<T>({
+  label,
+  suggestions,
+  rowKey,
+  renderRow,
+  noSuggestions,
+  closeColor,
+}: FullScreenSearchProps<T>) {
+  const entry = useNavEntry();
+  const [query, setQuery] = useState('');
+  const [showResults, setShowResults] = useState(false);
+  const speechService = useRef<SpeechService | undefined>(undefined);
+
+  const changeQuery = (text: string): void => {
+    setQuery(text);
+    setShowResults(false);
+  };
+
+  // A new service at every press; each result replaces the whole query.
+  const activateSpeechRecognizer = (): void => {
+    const service = new SpeechService((words) => changeQuery(words));
+    speechService.current = service;
+    void service.initSpeech();
+  };
+
+  const start = (): void => {
+    void speechService.current?.startListening(() => <SpeakingDialog />);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    closeKeyboard();
+    setShowResults(true);
+  };
+
+  const color1 = cssColor(selectedColorSet().color1);
+  return (
+    <div className="erp-search">
+      <header className="erp-search__bar" style={{ background: color1 }}>
+        <button
+          type="button"
+          className="erp-search__icon"
+          aria-label="Back"
+          style={closeColor === undefined ? undefined : { color: closeColor }}
+          onClick={() => appNavigator.popEntry(entry.id)}
+        >
+          <MenuToArrow />
+        </button>
+        <input
+          className="erp-search__field"
+          type="search"
+          enterKeyHint="search"
+          placeholder={label}
+          aria-label={label}
+          autoComplete="off"
+          // The page opens to type in, as a search page does.
+          // biome-ignore lint/a11y/noAutofocus: the search field is the page's purpose
+          autoFocus
+          value={query}
+          onChange={(event) => changeQuery(event.target.value)}
+          onFocus={() => setShowResults(false)}
+          onKeyDown={onKeyDown}
+        />
+        <button
+          type="button"
+          className="erp-search__icon"
+          aria-label="Voice search"
+          onClick={() => {
+            closeKeyboard();
+            activateSpeechRecognizer();
+            start();
+          }}
+        >
+          <MicIcon />
+        </button>
+        <button type="button" className="erp-search__icon" aria-label="Clear" onClick={() => changeQuery('')}>
+          <ClearIcon />
+        </button>
+      </header>
+      <div className="erp-search__body">
+        {showResults ? (
+          <div className="erp-search__result">{query}</div>
+        ) : (
+          <SuggestionList
+            items={suggestions(query)}
+            rowKey={rowKey}
+            renderRow={renderRow}
+            noSuggestions={noSuggestions}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The one place that draws the suggestion rows. */
+function SuggestionList<T>({
+  items,
+  rowKey,
+  renderRow,
+  noSuggestions,
+}: {
+  items: readonly T[];
+  rowKey: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactNode;
+  noSuggestions: ReactNode;
+}) {
+  if (items.length === 0 && noSuggestions !== undefined) return noSuggestions;
+  return (
+    <ul className="erp-search__list">
+      {items.map((item, i) => {
+        const key = rowKey(item, i);
+        return (
+          <li key={key} data-key={key} className="erp-search__card">
+            {renderRow(item, i)}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** Three bars that turn into a back arrow as the page opens. */
+function MenuToArrow() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false" className="erp-search__morph">
+      <path className="erp-search__morph-menu" d="M3 6h18M3 12h18M3 18h18" />
+      <path className="erp-search__morph-arrow" d="M20 12H4M11 5l-7 7 7 7" />
+    </svg>
+  );
+}
+
+function MicIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M12 14a3 3 0 0 0 3-3V5a3 3 0 0 0-6 0v6a3 3 0 0 0 3 3zm5.3-3a5.3 5.3 0 0 1-10.6 0H5c0 3.4 2.7 6.2 6 6.7V21h2v-3.3c3.3-.5 6-3.3 6-6.7h-1.7z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+function ClearIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}
