@@ -4,7 +4,7 @@ import { locationService } from '../platform/location';
 import { useBackGuard } from '../platform/NavigatorView';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { ErpAlertDialog } from '../universal/erpAlertDialog';
-import { TabBar, useTabs } from '../universal/TabBar';
+import { TabBar, type TabsControl, useTabs } from '../universal/TabBar';
 import { useMountEffect } from '../universal/useMountEffect';
 import { ERP, selectedColorSet } from '../utils/erp';
 import { cssColor, FixedColors } from '../utils/themeColors';
@@ -14,34 +14,14 @@ import { AttendanceFront, attendanceTabs, reverseGeocode } from './attendnace_wi
 import { hideKeyboard, showLocationAlert } from './attendnace_widget/attendanceDialogs';
 import { AttendnaceProvider } from './attendnaceProvider';
 
-function AttendanceTabBar({
-  selected,
-  onSelect,
-  tabId,
-  panelId,
-}: {
-  selected: number;
-  onSelect: (tab: number) => void;
-  tabId: (tab: number) => string;
-  panelId: (tab: number) => string;
-}) {
+function AttendanceTabBar({ control }: { control: TabsControl }) {
   const colors = selectedColorSet();
+  const style = {
+    '--attendance-indicator': cssColor(colors.color2),
+    '--attendance-selected-label': cssColor(FixedColors.amberAccent),
+  } as CSSProperties;
   return (
-    <TabBar
-      tabs={attendanceTabs}
-      selected={selected}
-      onSelect={onSelect}
-      label="Attendance"
-      tabId={tabId}
-      panelId={panelId}
-      className="attendance-tab-bar"
-      style={
-        {
-          '--attendance-indicator': cssColor(colors.color2),
-          '--attendance-selected-label': cssColor(FixedColors.amberAccent),
-        } as CSSProperties
-      }
-    />
+    <TabBar control={control} tabs={attendanceTabs} label="Attendance" className="attendance-tab-bar" style={style} />
   );
 }
 
@@ -85,7 +65,7 @@ export function AttendanceScreen({
 
 /** The attendance page: four tabs under the title, asking before the page is left by the system's back. */
 export function AttendancePage() {
-  const { selected: tab, setSelected: setTab, tabId, panelId } = useTabs();
+  const tabs = useTabs();
 
   const _onWillPop = useCallback(async (): Promise<boolean> => {
     if (ERP.keyboardIsVisible()) {
@@ -102,8 +82,8 @@ export function AttendancePage() {
       title="Attendance"
       showBackButton
       showLogoutButton={false}
-      tabBar={<AttendanceTabBar selected={tab} onSelect={setTab} tabId={tabId} panelId={panelId} />}
-      body={<AttendanceScreen attendanceBloc={AttendanceBloc.instance()} tab={tab} panelId={panelId} />}
+      tabBar={<AttendanceTabBar control={tabs} />}
+      body={<AttendanceScreen attendanceBloc={AttendanceBloc.instance()} tab={tabs.selected} panelId={tabs.panelId} />}
     />
   );
 }

@@ -28,6 +28,12 @@ async function open(props: Partial<FullScreenSearchProps<string>> = {}) {
   return render(<NavigatorView />);
 }
 
+const rows = (screen: Awaited<ReturnType<typeof open>>) =>
+  screen
+    .getByRole('listitem')
+    .elements()
+    .map((e) => e.textContent);
+
 let recogniser: FakeSpeechRecogniser;
 beforeEach(() => {
   asked = [];
@@ -48,26 +54,12 @@ describe('FullScreenSearch', () => {
         .map((e) => e.getAttribute('data-key')),
     ).toEqual(['mode-Air', 'mode-Train', 'mode-Bus']);
     await field.fill('t');
-    await expect
-      .poll(() =>
-        screen
-          .getByRole('listitem')
-          .elements()
-          .map((e) => e.textContent),
-      )
-      .toEqual(['0 Train']);
+    await expect.poll(() => rows(screen)).toEqual(['0 Train']);
     await screen.getByRole('button', { name: 'Voice search' }).click();
     await expect.poll(() => recogniser.isListening).toBe(true);
     recogniser.say('bus', true);
     await expect.element(field).toHaveValue('bus');
-    await expect
-      .poll(() =>
-        screen
-          .getByRole('listitem')
-          .elements()
-          .map((e) => e.textContent),
-      )
-      .toEqual(['0 Bus']);
+    await expect.poll(() => rows(screen)).toEqual(['0 Bus']);
     expect(asked).toContain('t');
     expect(asked).toContain('bus');
   });

@@ -1,22 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { TabBar, useTabs } from './TabBar';
+import { TabBar, TabPanel, useTabs } from './TabBar';
 
 function ThreeTabs() {
-  const { selected, setSelected, tabId, panelId } = useTabs();
+  const tabs = useTabs();
   return (
     <>
-      <TabBar
-        tabs={['One', 'Two', 'Three']}
-        selected={selected}
-        onSelect={setSelected}
-        label="Numbers"
-        tabId={tabId}
-        panelId={panelId}
-        className="test-tabs"
-      />
-      <div role="tabpanel" id={panelId(selected)} aria-labelledby={tabId(selected)}>{`Panel ${selected}`}</div>
+      <TabBar control={tabs} tabs={['One', 'Two', 'Three']} label="Numbers" className="test-tabs" />
+      <TabPanel control={tabs} className="test-panel">{`Panel ${tabs.selected}`}</TabPanel>
     </>
   );
 }

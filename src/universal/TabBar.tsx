@@ -1,24 +1,31 @@
-import { type CSSProperties, type KeyboardEvent, useCallback, useId, useState } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useCallback, useId, useState } from 'react';
 
-/** The selected tab and the element ids that tie each tab to its panel. */
-export function useTabs(initial = 0) {
-  const [selected, setSelected] = useState(initial);
+/** The selected tab and the element ids that tie each tab to the panel it shows. */
+export interface TabsControl {
+  selected: number;
+  select: (tab: number) => void;
+  tabId: (tab: number) => string;
+  panelId: (tab: number) => string;
+}
+
+/**
+ * The state of a row of tabs, starting at the first. With `onePanel` every tab shows the same panel, whose
+ * content follows the selection; otherwise each tab has a panel of its own.
+ */
+export function useTabs({ onePanel = false }: { onePanel?: boolean } = {}): TabsControl {
+  const [selected, select] = useState(0);
   const id = useId();
   const tabId = useCallback((i: number) => `${id}-tab-${i}`, [id]);
-  const panelId = useCallback((i: number) => `${id}-panel-${i}`, [id]);
-  return { selected, setSelected, tabId, panelId };
+  const panelId = useCallback((i: number) => `${id}-panel-${onePanel ? 0 : i}`, [id, onePanel]);
+  return { selected, select, tabId, panelId };
 }
 
 export interface TabBarProps {
+  control: TabsControl;
   /** The tabs' labels, left to right. */
   tabs: readonly string[];
-  selected: number;
-  onSelect: (tab: number) => void;
   /** The tab list's accessible name. */
   label: string;
-  tabId: (tab: number) => string;
-  /** The id of the panel a tab shows. */
-  panelId: (tab: number) => string;
   /** The bar's class; each tab gets `<className>__tab`. */
   className: string;
   style?: CSSProperties;
@@ -28,13 +35,14 @@ export interface TabBarProps {
  * A row of tabs. Only the selected tab is in the focus order; the left and right arrows select the
  * neighbouring tab, wrapping round, and move the focus to it.
  */
-export function TabBar({ tabs, selected, onSelect, label, tabId, panelId, className, style }: TabBarProps) {
+export function TabBar({ control, tabs, label, className, style }: TabBarProps) {
+  const { selected, select, tabId, panelId } = control;
   const onKeyDown = (event: KeyboardEvent) => {
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0) return;
     event.preventDefault();
     const next = (selected + step + tabs.length) % tabs.length;
-    onSelect(next);
+    select(next);
     document.getElementById(tabId(next))?.focus();
   };
   return (
@@ -49,11 +57,31 @@ export function TabBar({ tabs, selected, onSelect, label, tabId, panelId, classN
           aria-selected={i === selected}
           aria-controls={panelId(i)}
           tabIndex={i === selected ? 0 : -1}
-          onClick={() => onSelect(i)}
+          onClick={() => select(i)}
         >
           {tab}
         </button>
       ))}
+    </div>
+  );
+}
+
+/** The panel of the selected tab, named by that tab. */
+export function TabPanel({
+  control,
+  className,
+  style,
+  children,
+}: {
+  control: TabsControl;
+  className: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const { selected, tabId, panelId } = control;
+  return (
+    <div className={className} role="tabpanel" id={panelId(selected)} aria-labelledby={tabId(selected)} style={style}>
+      {children}
     </div>
   );
 }

@@ -1,9 +1,8 @@
-import { useId } from 'react';
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
 import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { CircularSpinner } from '../../universal/display/spinner';
-import { TabBar, useTabs } from '../../universal/TabBar';
+import { TabBar, TabPanel, useTabs } from '../../universal/TabBar';
 import { useMountEffect } from '../../universal/useMountEffect';
 import { selectedColorSet } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
@@ -23,38 +22,27 @@ export function ClaimFront() {
   const claimBloc = ClaimBloc.instance();
   useBlocState(claimBloc);
   const config = ConfigBloc.instance();
-  const { selected: tabIndex, setSelected: setTabIndex, tabId } = useTabs();
-  const baseId = useId();
+  const tabs = useTabs({ onePanel: true });
   if (!config.isConnectedToNetwork) return <NetworkProblem />;
 
   const colors = selectedColorSet();
-  const panelId = `${baseId}-panel`;
   return (
     <div className={`claim-front${config.darkMode ? ' claim-front--dark' : ''}`}>
       <div className="claim-tab-card">
         <span className="claim-tab-card__side">{claimBloc.isClaimApprovalLoading && <CircularSpinner />}</span>
         <TabBar
+          control={tabs}
           tabs={claimTabs}
-          selected={tabIndex}
-          onSelect={setTabIndex}
           label="Claim"
-          tabId={tabId}
-          panelId={() => panelId}
           className="claim-tab-bar"
           style={{ '--claim-tab-color': cssColor(colors.color1) } as React.CSSProperties}
         />
         <span className="claim-tab-card__side" />
       </div>
       {/* Only the shown tab's list exists, so each visit of a tab sets it up, and loads, afresh. */}
-      <div
-        className="claim-tab-view"
-        role="tabpanel"
-        id={panelId}
-        aria-labelledby={tabId(tabIndex)}
-        style={{ height: tabViewHeight(window.innerHeight) }}
-      >
-        {tabIndex === 0 ? <ClaimPendingDashboard key="pending" /> : <ClaimAllDashBoard key="all" />}
-      </div>
+      <TabPanel control={tabs} className="claim-tab-view" style={{ height: tabViewHeight(window.innerHeight) }}>
+        {tabs.selected === 0 ? <ClaimPendingDashboard key="pending" /> : <ClaimAllDashBoard key="all" />}
+      </TabPanel>
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import './leave.css';
-import { useId } from 'react';
 import { debugLog } from '../../platform/log';
 import { ErpScaffold } from '../../universal/ErpScaffold';
-import { TabBar, useTabs } from '../../universal/TabBar';
+import { TabBar, TabPanel, useTabs } from '../../universal/TabBar';
 import { LeaveBalance } from './LeaveBalance';
 import { LeaveDashboard } from './LeaveDashboard';
 
@@ -10,25 +9,14 @@ const leaveTabs = ['Balance', 'Dashboard'] as const;
 
 /** The leave page: balances per leave type and the employee's leave requests. */
 export function Leave() {
-  const { selected: tabIndex, setSelected: setTabIndex, tabId } = useTabs();
-  const baseId = useId();
+  const tabs = useTabs({ onePanel: true });
+  const tabIndex = tabs.selected;
   debugLog('tabController ', tabIndex);
-  const panelId = `${baseId}-panel`;
-  const tabBar = (
-    <TabBar
-      tabs={leaveTabs}
-      selected={tabIndex}
-      onSelect={setTabIndex}
-      label="Leave"
-      tabId={tabId}
-      panelId={() => panelId}
-      className="leave-tab-bar"
-    />
-  );
+  const tabBar = <TabBar control={tabs} tabs={leaveTabs} label="Leave" className="leave-tab-bar" />;
   // Only the shown tab's view exists, so each visit of a tab sets it up, and loads, afresh.
   return (
     <ErpScaffold title="Leave" showBackButton showLogoutButton={false} tabBar={tabBar}>
-      <div className="leave-tab" role="tabpanel" id={panelId} aria-labelledby={tabId(tabIndex)}>
+      <TabPanel control={tabs} className="leave-tab">
         {tabIndex === 0 ? (
           <div className="leave-balance-box">
             <LeaveBalance key="balance" />
@@ -36,7 +24,7 @@ export function Leave() {
         ) : (
           <LeaveDashboard key="dashboard" />
         )}
-      </div>
+      </TabPanel>
     </ErpScaffold>
   );
 }
