@@ -27,7 +27,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx tsx test-server/main.ts --static ${staticDir} --port ${port}`,
+    command: `npx tsx test-server/main.ts --static ${staticDir} --port ${port} --control`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     // The stand-in server's dates are its local time; the browser runs in UTC.

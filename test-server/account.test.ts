@@ -7,7 +7,7 @@ let server: StandIn;
 let clock = new Date(2025, 5, 11, 10, 30);
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, now: () => clock });
+  server = await startServer({ port: 0, now: () => clock, control: true });
 });
 
 afterAll(() => server.close());

@@ -1,11 +1,27 @@
-// tsx test-server/main.ts [--port 8100] [--host 127.0.0.1] [--static dist]
+// tsx test-server/main.ts [--port 8100] [--host 127.0.0.1] [--static dist] [--control]
 import { statSync } from 'node:fs';
 import { startServer } from './server';
 
-function parseArgs(args: string[]): { port: number; host: string; staticDir: string | undefined } {
-  const options = { port: 8100, host: '127.0.0.1', staticDir: undefined as string | undefined };
-  for (let i = 0; i < args.length; i += 2) {
-    const [name, value] = [args[i], args[i + 1]];
+interface Options {
+  port: number;
+  host: string;
+  staticDir: string | undefined;
+  control: boolean;
+}
+
+/** Exit status when the port is taken, so a launcher can say how to pick another. */
+const PORT_TAKEN_STATUS = 3;
+
+function parseArgs(args: string[]): Options {
+  const options: Options = { port: 8100, host: '127.0.0.1', staticDir: undefined, control: false };
+  for (let i = 0; i < args.length; i += 1) {
+    const name = args[i];
+    if (name === '--control') {
+      options.control = true;
+      continue;
+    }
+    const value = args[i + 1];
+    i += 1;
     if (value === undefined) throw new Error(`${name} needs a value`);
     if (name === '--port') {
       options.port = Number(value);
@@ -16,12 +32,12 @@ function parseArgs(args: string[]): { port: number; host: string; staticDir: str
     else if (name === '--static') {
       if (!statSync(value, { throwIfNoEntry: false })?.isDirectory()) throw new Error(`Not a folder: ${value}`);
       options.staticDir = value;
-    } else throw new Error(`Unknown option ${name}; use --port, --host and --static`);
+    } else throw new Error(`Unknown option ${name}; use --port, --host, --static and --control`);
   }
   return options;
 }
 
-let options: ReturnType<typeof parseArgs>;
+let options: Options;
 try {
   options = parseArgs(process.argv.slice(2));
 } catch (error) {
@@ -29,8 +45,21 @@ try {
   process.exit(2);
 }
 
-const server = await startServer(options);
-console.log(`Stand-in ERP server at ${server.url}`);
+let server: Awaited<ReturnType<typeof startServer>>;
+try {
+  server = await startServer(options);
+} catch (error) {
+  const code = (error as NodeJS.ErrnoException).code;
+  if (code === 'EADDRINUSE') {
+    console.error(`Port ${options.port} on ${options.host} is already in use by another program.`);
+    process.exit(PORT_TAKEN_STATUS);
+  }
+  console.error(`The stand-in ERP server could not start: ${(error as Error).message}`);
+  process.exit(1);
+}
+console.log(`Stand-in ERP server at ${server.url}${options.control ? ' (with the /__test/ control endpoints)' : ''}`);
+// A launcher that started us with an IPC channel learns that we listen.
+process.send?.({ listening: server.url });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -1,12 +1,13 @@
+import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type Fault, type StandIn, startServer } from './server';
-import { act, CHECK_IN, GENERAL, postForm, STATUS } from './testClient';
+import { act, CHECK_IN, control, GENERAL, postForm, rawGet, STATUS } from './testClient';
 
 let server: StandIn;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
+  server = await startServer({ port: 0, control: true });
 });
 
 afterAll(() => server.close());
@@ -92,7 +93,7 @@ describe('form parsing and recording', () => {
     await act(server, 'MyProjects', { EMP_ID: '1001' });
     const recorded = await (await fetch(`${server.url}/__test/requests`)).json();
     expect(recorded).toEqual([expect.objectContaining({ rawBody: 'ACT=MyProjects&EMP_ID=1001' })]);
-    expect((await fetch(`${server.url}/__test/reset`, { method: 'POST' })).status).toBe(200);
+    expect((await control(server, 'reset')).status).toBe(200);
     expect(server.requests).toEqual([]);
   });
 });
@@ -167,10 +168,7 @@ describe('faults', () => {
   });
 
   it('"refuse" turns connections away while the control endpoints stay reachable', async () => {
-    const res = await fetch(`${server.url}/__test/fault`, {
-      method: 'POST',
-      body: JSON.stringify({ key: '*', fault: 'refuse' }),
-    });
+    const res = await control(server, 'fault', { key: '*', fault: 'refuse' });
     expect(await res.json()).toEqual({ ok: true });
     expect(await outcome(GENERAL, body)).toBe('socket failure');
     const closedAtOnce = await new Promise((resolve) => {
@@ -181,7 +179,7 @@ describe('faults', () => {
     });
     expect(closedAtOnce).toBe('closed');
     expect(server.requests).toEqual([]);
-    await fetch(`${server.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ key: '*', fault: null }) });
+    await control(server, 'fault', { key: '*', fault: null });
     expect(await outcome(GENERAL, body)).toBe(200);
   });
 
@@ -191,10 +189,7 @@ describe('faults', () => {
     ['a missing key', { fault: 'drop' }],
     ['a body that is not JSON', 'key=login'],
   ])('the control endpoint rejects %s', async (_name, payload) => {
-    const res = await fetch(`${server.url}/__test/fault`, {
-      method: 'POST',
-      body: typeof payload === 'string' ? payload : JSON.stringify(payload),
-    });
+    const res = await control(server, 'fault', payload);
     expect(res.status).toBe(400);
     expect(await act(server, 'login', { USERNAME: '1001', PWD: 'Welcome@123' })).toHaveProperty('EMP_ID', '1001');
   });
@@ -208,5 +203,86 @@ describe('faults', () => {
     server.setFault('*', 'html');
     server.reset();
     expect(await outcome(GENERAL, body)).toBe(200);
+  });
+});
+
+describe('the redirect fault', () => {
+  it('answers 307 to a moved copy of the endpoint, which answers normally and is recorded by its own path', async () => {
+    server.setFault('login', 'redirect');
+    const send = (path: string) =>
+      fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'ACT=login&USERNAME=1001&PWD=Welcome%40123',
+        redirect: 'manual',
+      });
+    const first = await send(GENERAL);
+    expect([first.status, first.headers.get('location')]).toEqual([307, `/moved${GENERAL}`]);
+    expect(await (await send(`/moved${GENERAL}`)).json()).toHaveProperty('EMP_ID', '1001');
+    expect(server.requests.map((r) => r.path)).toEqual([GENERAL, `/moved${GENERAL}`]);
+  });
+});
+
+describe('the control endpoints', () => {
+  it('are not served unless the server is started with them', async () => {
+    const plainServer = await startServer({ port: 0 });
+    try {
+      plainServer.setFault('login', 'drop');
+      for (const path of ['requests', 'otp?emp=1001']) {
+        expect((await fetch(`${plainServer.url}/__test/${path}`)).status).toBe(404);
+      }
+      expect((await control(plainServer, 'reset')).status).toBe(404);
+      expect((await control(plainServer, 'fault', { key: 'login', fault: null })).status).toBe(404);
+      expect(await outcome(GENERAL, 'ACT=empSearch')).toBe(200);
+    } finally {
+      await plainServer.close();
+    }
+  });
+
+  it('are off when the server is started from the command line without --control', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'test-server/main.ts', '--port', '0'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      const line = await new Promise<string>((resolve) => child.stdout.once('data', (d: Buffer) => resolve(String(d))));
+      const url = /at (http:\/\/\S+)/.exec(line)?.[1];
+      expect((await fetch(`${url}/__test/requests`)).status).toBe(404);
+    } finally {
+      child.kill();
+    }
+  });
+
+  it.each(['127.0.0.1', 'localhost:8100', 'LocalHost', '[::1]:8100'])('take the Host %s', async (host) => {
+    expect((await rawGet(server, '/__test/requests', { Host: host })).status).toBe(200);
+  });
+
+  it.each([
+    'erp.attacker.example',
+    '127.0.0.1.attacker.example',
+    'localhost.attacker.example:8100',
+    '192.168.1.20:8100',
+  ])('refuse the Host "%s", which a page re-pointing a name at this machine would send', async (host) => {
+    await act(server, 'login', { USERNAME: '1001', PWD: 'Welcome@123' });
+    const res = await rawGet(server, '/__test/requests', { Host: host });
+    expect(res.status).toBe(403);
+    expect(res.body.toString('utf8')).not.toContain('Welcome');
+  });
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['no content type', undefined],
+  ])('refuse a post sent as %s, which any page can send without asking', async (_name, type) => {
+    await act(server, 'MyProjects', { EMP_ID: '1001' });
+    const post = (path: string, body: string) =>
+      fetch(`${server.url}/__test/${path}`, {
+        method: 'POST',
+        ...(type === undefined ? {} : { headers: { 'Content-Type': type } }),
+        body: type === undefined ? new Uint8Array(Buffer.from(body)) : body,
+      });
+    expect((await post('fault', '{"key":"*","fault":"status500"}')).status).toBe(415);
+    expect((await post('reset', '')).status).toBe(415);
+    expect(await outcome(GENERAL, 'ACT=empSearch')).toBe(200);
+    expect(server.requests).toHaveLength(2);
   });
 });

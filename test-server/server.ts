@@ -5,6 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { endpoints, generalActions } from './actions/index';
 import type { Action, Json } from './actions/types';
 import { coordinate, reverseGeocode } from './geocoder';
+import { PICTURE_PREFIX, PICTURES } from './pictures';
 import { POLICY_FILES, POLICY_PREFIX, policyPdf } from './policies';
 import { StandInState } from './state';
 import { plain, StaticFiles } from './static';
@@ -18,6 +19,8 @@ export interface StandInOptions {
   staticDir?: string;
   /** The clock; default real time. */
   now?: () => Date;
+  /** Serve the `/__test/` control endpoints (recorded requests, one-time codes, faults); default off. */
+  control?: boolean;
 }
 
 export interface StandIn {
@@ -33,7 +36,17 @@ export interface StandIn {
   otpFor(empId: string): string | undefined;
 }
 
-export const FAULTS = ['drop', 'hang', 'nonjson', 'html', 'shape', 'status500', 'latin1', 'refuse'] as const;
+export const FAULTS = [
+  'drop',
+  'hang',
+  'nonjson',
+  'html',
+  'shape',
+  'status500',
+  'latin1',
+  'redirect',
+  'refuse',
+] as const;
 export type Fault = (typeof FAULTS)[number];
 
 export interface RecordedRequest {
@@ -49,6 +62,8 @@ const GEOCODER_PATH = '/geocoder/reverse';
 /** Fault key of the geocoder. */
 export const GEOCODER_KEY = 'geocoder';
 const CONTROL_PREFIX = '/__test/';
+/** Where the fault "redirect" points: a copy of the ERP endpoints that answers normally. */
+export const MOVED_PREFIX = '/moved';
 const MAX_BODY_BYTES = 1_000_000;
 const MAX_RECORDED = 1000;
 
@@ -100,8 +115,21 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
+const mediaType = (contentType: string | undefined) => (contentType ?? '').split(';')[0]?.trim().toLowerCase();
+
 function isFormBody(contentType: string | undefined): boolean {
-  return (contentType ?? '').split(';')[0]?.trim().toLowerCase() === 'application/x-www-form-urlencoded';
+  return mediaType(contentType) === 'application/x-www-form-urlencoded';
+}
+
+/** The Host header names this machine by a loopback name (with or without a port). */
+export function isLoopbackHost(header: string | undefined): boolean {
+  const match = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i.exec(header ?? '');
+  return match !== null;
+}
+
+/** The connection comes from this machine. */
+function isLoopbackPeer(address: string | undefined): boolean {
+  return address === '::1' || /^(::ffff:)?127\./.test(address ?? '');
 }
 
 export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
@@ -132,9 +160,9 @@ export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
     requests.length = 0;
   }
 
-  /** Answers an action's request, or fails it the way its fault says. */
-  function deliver(res: ServerResponse, key: string, action: Action | undefined, run: () => Json) {
-    const fault = faults.get(key) ?? faults.get('*');
+  /** Answers an action's request, or fails it the way its fault says (a moved copy has no faults). */
+  function deliver(res: ServerResponse, key: string, action: Action | undefined, run: () => Json, moved = false) {
+    const fault = moved ? undefined : (faults.get(key) ?? faults.get('*'));
     switch (fault) {
       case 'drop':
       case 'refuse':
@@ -152,38 +180,47 @@ export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
         return sendJson(res, 500, { ERROR: 'Internal error' });
       case 'latin1':
         return send(res, 200, 'application/json; charset=ISO-8859-1', latin1Json(run()));
+      case 'redirect':
+        res.writeHead(307, { Location: `${MOVED_PREFIX}${res.req.url ?? '/'}`, 'Content-Length': 0 });
+        res.end();
+        return;
       default:
         return sendJson(res, 200, run());
     }
   }
 
-  async function erp(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  async function erp(req: IncomingMessage, res: ServerResponse, path: string, moved: boolean): Promise<void> {
     if (req.method !== 'POST') return sendJson(res, 405, { ERROR: 'Method not allowed' });
     const rawBody = (await readBody(req, MAX_BODY_BYTES)).toString('utf8');
     const contentType = req.headers['content-type'];
     // Like PHP, only a form body fills the fields.
     const params = new URLSearchParams(isFormBody(contentType) ? rawBody : '');
-    requests.push({ path, rawBody, fields: [...params], contentType });
+    requests.push({ path: moved ? `${MOVED_PREFIX}${path}` : path, rawBody, fields: [...params], contentType });
     if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
 
     const input = { fields: params, now: now(), state };
     if (path === GENERAL_PATH) {
       const act = params.get('ACT') ?? '';
       const action = Object.hasOwn(generalActions, act) ? generalActions[act] : undefined;
-      return deliver(res, act, action, () => (action ? action.run(input) : { ERROR: 'Unknown action' }));
+      return deliver(res, act, action, () => (action ? action.run(input) : { ERROR: 'Unknown action' }), moved);
     }
     const name = path.slice(path.lastIndexOf('/') + 1);
     const action = endpoints[name];
-    return deliver(res, name, action, () => (action ? action.run(input) : { ERROR: 'Unknown action' }));
+    return deliver(res, name, action, () => (action ? action.run(input) : { ERROR: 'Unknown action' }), moved);
   }
 
-  function geocoder(res: ServerResponse, query: URLSearchParams): void {
+  function geocoder(res: ServerResponse, query: URLSearchParams, moved: boolean): void {
     const lat = coordinate(query.get('lat'), 90);
     const lon = coordinate(query.get('lon'), 180);
-    deliver(res, GEOCODER_KEY, { answers: 'object', run: () => null }, () =>
-      lat === null || lon === null
-        ? { error: { code: 400, message: 'Invalid coordinates' } }
-        : reverseGeocode(lat, lon),
+    deliver(
+      res,
+      GEOCODER_KEY,
+      { answers: 'object', run: () => null },
+      () =>
+        lat === null || lon === null
+          ? { error: { code: 400, message: 'Invalid coordinates' } }
+          : reverseGeocode(lat, lon),
+      moved,
     );
   }
 
@@ -205,7 +242,27 @@ export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
     res.end(req.method === 'HEAD' ? undefined : pdf);
   }
 
+  function picture(req: IncomingMessage, res: ServerResponse, path: string) {
+    const name = path.slice(PICTURE_PREFIX.length);
+    const file = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
+    if (file === undefined) return plain(res, 404, 'Not found');
+    const bytes = Buffer.from(file.body, 'utf8');
+    res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': bytes.length, 'Cache-Control': 'no-cache' });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
+  }
+
   async function control(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
+    if (!opts.control) return plain(res, 404, 'Not found');
+    // Only this machine, by a loopback name: no other host, and no page that re-points a name at us.
+    if (!isLoopbackPeer(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
+      return sendJson(res, 403, {
+        error: 'Control requests are taken only from this machine, sent to 127.0.0.1, localhost or [::1]',
+      });
+    }
+    // A page of another origin can post a form or text/plain without asking, but not JSON.
+    if (req.method === 'POST' && mediaType(req.headers['content-type']) !== 'application/json') {
+      return sendJson(res, 415, { error: 'Control requests must be sent as application/json' });
+    }
     const route = `${req.method} ${path}`;
     if (route === 'POST /__test/reset') {
       reset();
@@ -254,9 +311,13 @@ export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
       req.socket.destroy();
       return;
     }
-    const isErp = path === GENERAL_PATH || ENDPOINT_PATHS.has(path);
+    // The fault "redirect" points here: the same endpoints, answered without faults.
+    const moved = path.startsWith(`${MOVED_PREFIX}/`);
+    const route = moved ? path.slice(MOVED_PREFIX.length) : path;
+    const isErp = route === GENERAL_PATH || ENDPOINT_PATHS.has(route);
+    const isGeocoder = route === GEOCODER_PATH;
     const isGet = req.method === 'GET' || req.method === 'HEAD';
-    if (isErp || path === GEOCODER_PATH || path.startsWith(POLICY_PREFIX)) {
+    if (isErp || isGeocoder || path.startsWith(POLICY_PREFIX)) {
       for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
       res.setHeader('Cache-Control', 'no-store');
       if (req.method === 'OPTIONS') {
@@ -265,9 +326,10 @@ export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
         return;
       }
     }
-    if (isErp) return erp(req, res, path);
-    if (path === GEOCODER_PATH && isGet) return geocoder(res, query);
+    if (isErp) return erp(req, res, route, moved);
+    if (isGeocoder && isGet) return geocoder(res, query, moved);
     if (path.startsWith(POLICY_PREFIX) && isGet) return policy(req, res, path);
+    if (path.startsWith(PICTURE_PREFIX) && isGet) return picture(req, res, path);
     if (isGet && files) return files.serve(req, res, path);
     return plain(res, 404, 'Not found');
   }

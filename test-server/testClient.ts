@@ -44,6 +44,15 @@ function expectJson(reply: Reply): void {
   }
 }
 
+/** A control request as the tests send it: JSON, to the loopback address. */
+export function control(server: StandIn, path: string, body?: unknown): Promise<Response> {
+  return fetch(`${server.url}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
 /** A GET with the path sent exactly as given (fetch would normalise dot segments). */
 export function rawGet(
   server: StandIn,
