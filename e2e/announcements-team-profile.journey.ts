@@ -8,6 +8,7 @@ declare global {
   interface Window {
     __announcementScriptRan?: boolean;
     __announcementOnerrorRan?: boolean;
+    __announcementOnloadRan?: boolean;
     __announcementClickRan?: boolean;
     __opened?: string[];
   }
@@ -30,6 +31,9 @@ test('announcements run nothing of their own, the profile tab and the work group
 
   const card = page.getByRole('region', { name: 'Recent Announcement' });
   await expect(card.getByText('New travel reimbursement form')).toBeVisible();
+  // The picture the announcement links is there, and it loads.
+  const picture = card.getByRole('img', { name: 'Form preview' });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(240);
   await card.getByRole('button', { name: 'View Full Post' }).click();
   await expect(page.getByRole('heading', { name: 'Announcements', exact: true })).toBeVisible();
   await expect(page.getByText('Previous Announcements')).toBeVisible();
@@ -38,9 +42,10 @@ test('announcements run nothing of their own, the profile tab and the work group
   const flags = await page.evaluate(() => [
     window.__announcementScriptRan,
     window.__announcementOnerrorRan,
+    window.__announcementOnloadRan,
     window.__announcementClickRan,
   ]);
-  expect(flags).toEqual([undefined, undefined, undefined]);
+  expect(flags).toEqual([undefined, undefined, undefined, undefined]);
   await page.goBack();
 
   await page.getByRole('tab', { name: 'Profile' }).click();

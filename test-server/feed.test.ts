@@ -142,6 +142,18 @@ describe('the feed, relative to today', () => {
     expect(list.some((a) => a.content.length < 300)).toBe(true);
   });
 
+  it('serves every picture the announcements link, and nothing else under their folder', async () => {
+    const list: AnyJson[] = await act(server, 'Announcements');
+    const sources = list.flatMap((a) => [...String(a.content).matchAll(/<img [^>]*src="([^"]+)"/g)].map((m) => m[1]));
+    expect(sources.length).toBeGreaterThan(0);
+    for (const src of sources) {
+      const res = await rawGet(server, new URL(src ?? '', server.url).pathname);
+      expect([src, res.status, res.headers['content-type']]).toEqual([src, 200, 'image/svg+xml']);
+      expect(res.body.toString('utf8')).toMatch(/^<svg [^>]*width="\d+" height="\d+"/);
+    }
+    expect((await rawGet(server, '/uploads/announcements/other.svg')).status).toBe(404);
+  });
+
   it.each(clocks)('gives the holidays of the current year, with one still to come (%s)', async (now) => {
     clock = now;
     const list: AnyJson[] = await act(server, 'CompHolidays');

@@ -634,7 +634,8 @@ export const ANNOUNCEMENTS: Announcement[] = [
     ago: '2 hours',
     content:
       '<p>From next month all travel claims use the new form.<script>window.__announcementScriptRan = true;</script></p>' +
-      '<p><img src="missing-form-preview.png" onerror="window.__announcementOnerrorRan = true" alt="Form preview"> ' +
+      '<p><img src="/uploads/announcements/travel-form-preview.svg" onload="window.__announcementOnloadRan = true" ' +
+      'onerror="window.__announcementOnerrorRan = true" alt="Form preview"> ' +
       'Attach the original bills and submit within <strong>15 days</strong> of your return. ' +
       '<a href="https://intranet.morvane.example/travel" onclick="window.__announcementClickRan = true">Details</a></p>',
   },
