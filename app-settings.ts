@@ -14,8 +14,16 @@ export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 const isLocalHost = (host: string) =>
   host === 'localhost' || host === '[::1]' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
 
-/** Checks an address setting: https anywhere, plain http only on this machine. Returns it without a trailing "/". */
-export function checkServerAddress(name: string, value: string): string {
+/** A server the app may talk to: https anywhere, plain http only on this machine. */
+export function isSecureServer(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLocalHost(url.hostname));
+}
+
+/**
+ * Checks an address setting: https anywhere, plain http only on this machine; with `bareOrigin`, only a scheme,
+ * host and port. Returns it without a trailing "/".
+ */
+export function checkServerAddress(name: string, value: string, { bareOrigin = false } = {}): string {
   const trimmed = value.trim().replace(/\/+$/, '');
   if (trimmed === '') return '';
   let url: URL;
@@ -24,16 +32,20 @@ export function checkServerAddress(name: string, value: string): string {
   } catch {
     throw new Error(`${name} is not an address: ${value}`);
   }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLocalHost(url.hostname))) {
-    throw new Error(`${name} must use https (plain http only for localhost): ${value}`);
+  if (!isSecureServer(url)) throw new Error(`${name} must use https (plain http only for localhost): ${value}`);
+  if (url.username !== '' || url.password !== '') throw new Error(`${name} must not hold a user or password`);
+  if (bareOrigin && (url.pathname !== '/' || /[?#]/.test(trimmed))) {
+    throw new Error(
+      `${name} must be a bare origin such as https://erp.example.com (no path, query or fragment): ${value}`,
+    );
   }
-  return trimmed;
+  return bareOrigin ? url.origin : trimmed;
 }
 
 export function readSettings(env: Record<string, string | undefined>): AppSettings {
   const timeout = Number(env.VITE_REQUEST_TIMEOUT_MS ?? '');
   return {
-    erpBaseUrl: checkServerAddress('VITE_ERP_BASE_URL', env.VITE_ERP_BASE_URL ?? ''),
+    erpBaseUrl: checkServerAddress('VITE_ERP_BASE_URL', env.VITE_ERP_BASE_URL ?? '', { bareOrigin: true }),
     geocoderUrl: checkServerAddress('VITE_GEOCODER_URL', env.VITE_GEOCODER_URL ?? ''),
     requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_REQUEST_TIMEOUT_MS,
   };

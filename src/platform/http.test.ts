@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandInServer } from '../test/standIn';
 import {
   ErpPaths,
@@ -77,6 +77,13 @@ describe('the request envelope', () => {
     expect(failureClass(error)).toBe(kind);
   });
 
+  it('refuses a redirect as a failure of the HTTP class, and does not follow it', async () => {
+    server.setFault('login', 'redirect');
+    const error = await failureOf(postJson(ErpPaths.general, { ACT: 'login', USERNAME: '1001', PWD: 'Welcome@123' }));
+    expect(failureClass(error)).toBe('http');
+    expect(server.requests.map((r) => r.path)).toEqual([ErpPaths.general]);
+  });
+
   it('hands a status 500 with JSON to the caller, which decides', async () => {
     server.setFault('MyProjects', 'status500');
     const answer = await postJson(ErpPaths.general, { ACT: 'MyProjects', EMP_ID: '1001' });
@@ -143,6 +150,33 @@ describe('an answer that breaks while it is read', () => {
       expect(error).toBeInstanceOf(HttpFailure);
     } finally {
       configureSettings({ erpBaseUrl: server.url });
+    }
+  });
+});
+
+describe("without a set server address, the page's own origin", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    configureSettings({ erpBaseUrl: server.url });
+  });
+
+  it.each([
+    ['http://erp.example.com/homePage', 'refused'],
+    ['http://192.168.1.20:8100/', 'refused'],
+    ['http://localhost.attacker.example/', 'refused'],
+    ['file:///app/index.html', 'refused'],
+    ['the stand-in', 'sent'],
+  ])('%s: the request is %s', async (page, outcome) => {
+    configureSettings({ erpBaseUrl: '' });
+    const href = page === 'the stand-in' ? `${server.url}/homePage` : page;
+    vi.stubGlobal('location', { origin: new URL(href).origin, href });
+    const sent = postJson(ErpPaths.general, { ACT: 'MyProjects', EMP_ID: '1001' });
+    if (outcome === 'sent') {
+      expect((await sent).status).toBe(200);
+      expect(server.requests).toHaveLength(1);
+    } else {
+      expect(failureClass(await failureOf(sent))).toBe('http');
+      expect(server.requests).toHaveLength(0);
     }
   });
 });

@@ -1,3 +1,4 @@
+import { isSecureServer } from '../../app-settings';
 import { decodeJson, type JsonValue } from './json';
 import { erpBaseUrl, requestTimeoutMs } from './settings';
 
@@ -71,16 +72,41 @@ export async function postForm(path: ErpPath, fields: FormFields): Promise<ErpAn
   });
 }
 
+/**
+ * Refuses an address that is not https (plain http only on this machine). Set addresses are checked when the app
+ * is built; this also holds for the page's own origin, which stands in when none is set.
+ */
+function checkTransport(url: string): void {
+  const base = typeof location === 'undefined' ? undefined : location.href;
+  // Without a page there is nothing to resolve against, and fetch refuses the address itself.
+  if (!URL.canParse(url, base)) return;
+  const target = new URL(url, base);
+  if (!isSecureServer(target)) throw new HttpFailure(`Refused to send without https to ${target.origin}`);
+}
+
 /** Reads a whole answer within the time-out; the failure classes are those of `postForm`. */
 async function exchange(url: string, init: RequestInit): Promise<ErpAnswer> {
+  checkTransport(url);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestTimeoutMs());
   try {
     let response: Response;
     try {
-      response = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store', signal: controller.signal });
+      // A redirect is never followed: it would send the form (a password too) wherever it points.
+      response = await fetch(url, {
+        ...init,
+        credentials: 'omit',
+        cache: 'no-store',
+        redirect: 'manual',
+        signal: controller.signal,
+      });
     } catch (error) {
       throw new SocketFailure(controller.signal.aborted ? 'The server did not answer in time' : String(error));
+    }
+    // A browser hides the redirect behind an opaque answer; other runtimes hand over the 3xx itself.
+    if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new HttpFailure(`The server answered with a redirect (${response.status || 'opaque'}), which is refused`);
     }
     let bytes: ArrayBuffer;
     try {

@@ -22,7 +22,9 @@ export function requestTimeoutMs(): number {
 
 /** Changes settings at run time (tests point the app at a stand-in server). */
 export function configureSettings(changes: Partial<AppSettings>): void {
-  if (changes.erpBaseUrl !== undefined) current.erpBaseUrl = checkServerAddress('erpBaseUrl', changes.erpBaseUrl);
+  if (changes.erpBaseUrl !== undefined) {
+    current.erpBaseUrl = checkServerAddress('erpBaseUrl', changes.erpBaseUrl, { bareOrigin: true });
+  }
   if (changes.geocoderUrl !== undefined) current.geocoderUrl = checkServerAddress('geocoderUrl', changes.geocoderUrl);
   if (changes.requestTimeoutMs !== undefined) current.requestTimeoutMs = changes.requestTimeoutMs;
 }
