@@ -1,3 +1,4 @@
+import { selectedColorSet } from '../config/configBloc';
 import './attendance.css';
 import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
 import { locationService } from '../platform/location';
@@ -6,7 +7,7 @@ import { ErpScaffold } from '../universal/ErpScaffold';
 import { ErpAlertDialog } from '../universal/erpAlertDialog';
 import { TabBar, type TabsControl, useTabs } from '../universal/TabBar';
 import { useMountEffect } from '../universal/useMountEffect';
-import { ERP, selectedColorSet } from '../utils/erp';
+import { ERP } from '../utils/erp';
 import { cssColor, FixedColors } from '../utils/themeColors';
 import { AttendanceBloc } from './attendanceBloc';
 import { startAttendanceScreen } from './attendancePosition';

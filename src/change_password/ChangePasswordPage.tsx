@@ -1,3 +1,4 @@
+import { selectedColorSet } from '../config/configBloc';
 import './changePasswordPage.css';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../bloc/useBlocState';
@@ -11,7 +12,6 @@ import { CustomCupertionInputBox, PasswordEyeToggle } from '../universal/inputs/
 import { ErpForm, useFormKey, type Validator } from '../universal/inputs/form';
 import { type TextController, useTextController } from '../universal/textController';
 import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
-import { selectedColorSet } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';
 import { ChangePasswordBloc } from './changePasswordBloc';
 import { changePasswordValidators, checkChnagePasswordVerfication } from './changePasswordChecks';

@@ -16,6 +16,7 @@ import { ProjectsPage } from '../projects/ProjectsPage';
 import { TravelPage } from '../travel/TravelPage';
 import { ERP } from '../utils/erp';
 import { applyTheme } from '../utils/myThemes';
+import { restartApp, setAppRestart } from './appRestart';
 import { ConfigBloc } from './configBloc';
 import { SetNetworkConnectionStatus } from './configEvents';
 import { restoreSettings } from './restoreSettings';
@@ -40,13 +41,6 @@ const routeTable = {
   [Routes.projectsPage]: () => <ProjectsPage />,
 };
 
-let restart: () => void = () => {};
-
-/** Starts the app root anew (a new `ConfigPage`): the settings are read again and "/" is decided again. */
-export function restartApp(): void {
-  restart();
-}
-
 function RestartApp() {
   useEffect(() => restartApp(), []);
   return null;
@@ -55,11 +49,11 @@ function RestartApp() {
 /** The outer root: it holds the one `ConfigPage` and makes a new one on `restartApp`. */
 export function AppRoot() {
   const [generation, setGeneration] = useState(0);
-  restart = () => {
+  setAppRestart(() => {
     // The old pages go with the old root: the new one must not build them again, even for a moment.
     appNavigator.reset([]);
     setGeneration((g) => g + 1);
-  };
+  });
   return <ConfigPage key={generation} openAddress={generation === 0} />;
 }
 

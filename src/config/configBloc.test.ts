@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonNumber, type JsonRecord } from '../platform/json';
 import { freshApp, stateNames } from '../test/freshApp';
 import { ConfigBloc } from './configBloc';
-import { CheckLoginEvent, LoadCompanyHolidayEvent, LoadEmployeeList } from './configEvents';
+import { CheckLoginEvent, LoadEmployeeList } from './configEvents';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -124,30 +124,5 @@ describe('LoadEmployeeList', () => {
     expect(states).toEqual(['UnConfigState', 'InConfigState', 'UnConfigState', 'ErrorConfigState']);
     expect(bloc.empNames).toBe(list);
     expect(bloc.currentEmpInfo).toBe(list[1]);
-  });
-});
-
-describe('LoadCompanyHolidayEvent', () => {
-  it('keeps the holidays, the next one and the month groups', async () => {
-    vi.useFakeTimers({ now: new Date(2026, 4, 20), toFake: ['Date'] });
-    try {
-      const { bloc } = await freshApp();
-      const holidays: JsonRecord[] = [
-        { HOLIDAY_ID: '1', HOLIDAY_DATE: '2026-01-26', HOLIDAY_DESC: 'Republic Day' },
-        { HOLIDAY_ID: '2', HOLIDAY_DATE: '2026-05-19', HOLIDAY_DESC: 'Yesterday' },
-        { HOLIDAY_ID: '3', HOLIDAY_DATE: '2026-05-20', HOLIDAY_DESC: 'Today' },
-        { HOLIDAY_ID: '4', HOLIDAY_DATE: '2026-01-01', HOLIDAY_DESC: 'New Year' },
-      ];
-      bloc.add(new LoadCompanyHolidayEvent(holidays));
-      await bloc.idle();
-      expect(bloc.holidays).toBe(holidays);
-      expect(bloc.upcomingHolidays).toEqual([holidays[2]]);
-      expect(bloc.monthWiseHolidays).toEqual([
-        { '01': [holidays[0], holidays[3]] },
-        { '05': [holidays[1], holidays[2]] },
-      ]);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

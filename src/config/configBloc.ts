@@ -1,6 +1,7 @@
 import { FeatureBloc } from '../bloc/bloc';
 import { onEmployeeSignOut } from '../bloc/employeeData';
 import type { JsonRecord } from '../platform/json';
+import { colorSetAt } from '../utils/erp';
 import type { Argb } from '../utils/themeColors';
 import { type ConfigState, UnConfigState } from './configStates';
 
@@ -82,4 +83,9 @@ export class ConfigBloc extends FeatureBloc<ConfigBloc, ConfigState> {
   protected override initialState(): ConfigState {
     return new UnConfigState();
   }
+}
+
+/** The colour set the employee selected. */
+export function selectedColorSet() {
+  return colorSetAt(ConfigBloc.instance().selectedThemeIndex);
 }

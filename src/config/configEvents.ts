@@ -1,12 +1,10 @@
 import { logGuardedFailure } from '../bloc/bloc';
-import { computeUpcomingHoliday } from '../holidays/nextHolidayTask';
 import type { JsonRecord } from '../platform/json';
 import { debugLog } from '../platform/log';
 import { ERP } from '../utils/erp';
 import { PrefKeys } from '../utils/preferenceKeys';
 import type { ConfigBloc, ConfigEvent } from './configBloc';
 import { type ConfigState, ErrorConfigState, InConfigState } from './configStates';
-import { holidaysByMonth } from './holidayGroups';
 
 /** Sign-in (isLogin true) and sign-out (false): sets the identity and stores it. */
 export class CheckLoginEvent implements ConfigEvent {
@@ -149,32 +147,5 @@ export class SetEmployeeEducationDetailsEmptyEvent extends AssignEvent {
   protected assign(): void {}
   override toString(): string {
     return 'SetEmployeeEducationDetailsEmptyEvent';
-  }
-}
-
-/** The year's holidays, the next one and the holidays by month. */
-export class LoadCompanyHolidayEvent implements ConfigEvent {
-  /** The next-holiday rule, run on a background worker. */
-  static readonly computeUpcomingHoliday = computeUpcomingHoliday;
-
-  constructor(readonly holidayList: JsonRecord[]) {}
-
-  async applyAsync(bloc: ConfigBloc): Promise<ConfigState> {
-    try {
-      bloc.holidays = this.holidayList;
-      bloc.upcomingHolidays = await LoadCompanyHolidayEvent.computeUpcomingHoliday(bloc.holidays);
-      bloc.monthWiseHolidays = await this._getMonthWiseHoliday(bloc.holidays);
-      return new InConfigState();
-    } catch (error) {
-      return new ErrorConfigState(String(error));
-    }
-  }
-
-  private async _getMonthWiseHoliday(holidays: readonly JsonRecord[]): Promise<Record<string, JsonRecord[]>[]> {
-    return holidaysByMonth(holidays);
-  }
-
-  toString(): string {
-    return 'LoadCompanyHolidayEvent';
   }
 }

@@ -1,12 +1,13 @@
+import { type EmployeeTexts, employeeTexts, initialsOf } from '../utils/employeeContact';
 import './employeeProfile.css';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import headerPicture from '../assets/images/bg20.png';
 import { useBlocState } from '../bloc/useBlocState';
-import { ConfigBloc } from '../config/configBloc';
+import { ConfigBloc, selectedColorSet } from '../config/configBloc';
 import { ConfigProvider } from '../config/configProvider';
 import { clipboard } from '../platform/clipboard';
 import { asText, type JsonRecord } from '../platform/json';
-import { contactLink, openExternal } from '../platform/launcher';
+import { dialNumber, launchAndLog, sendMail, sendSms } from '../platform/launcher';
 import { debugLog } from '../platform/log';
 import { CustomSnackbar } from '../universal/customSnackbar';
 import { NetworkProblem } from '../universal/display/NetworkProblem';
@@ -14,9 +15,7 @@ import { RecordList } from '../universal/display/RecordList';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { IconCircledCheck } from '../universal/icons';
 import { useMountEffect } from '../universal/useMountEffect';
-import { selectedColorSet } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';
-import { type EmployeeTexts, employeeTexts, initialsOf } from './employeeContact';
 
 /** How long a copy's snack bar stays. */
 export const copiedSnackbarMs = 4000;
@@ -34,20 +33,7 @@ export async function callTo(phone: string): Promise<void> {
     CustomSnackbar.showGetSnackBar('Phone Call Permission Denied');
     return;
   }
-  await openExternal(contactLink('tel:', phone));
-}
-
-export async function sendSms(phone: string): Promise<void> {
-  await openExternal(contactLink('sms:', phone));
-}
-
-export async function sendMail(email: string): Promise<void> {
-  await openExternal(contactLink('mailto:', email));
-}
-
-/** A tap does not wait for its action; a link nothing can open ends on the console. */
-function tap(action: Promise<void>): void {
-  action.catch((error: unknown) => debugLog(String(error)));
+  await dialNumber(phone);
 }
 
 /** The details page of an employee record of the directory. */
@@ -95,14 +81,19 @@ export function EmployeeProfile({ firstName, lastName, designation, phone, workE
       <div className={`erp-profile${dark ? ' erp-profile--dark' : ''}`}>
         <MySliverAppBar headerHeight={200} firstName={firstName} lastName={lastName} designation={designation}>
           <section className="erp-profile__block erp-profile__actions">
-            <button type="button" aria-label="Call" className="erp-profile__action" onClick={() => tap(callTo(phone))}>
+            <button
+              type="button"
+              aria-label="Call"
+              className="erp-profile__action"
+              onClick={() => launchAndLog(callTo(phone))}
+            >
               <CallGlyph />
             </button>
             <button
               type="button"
               aria-label="Message"
               className="erp-profile__action"
-              onClick={() => tap(sendSms(phone))}
+              onClick={() => launchAndLog(sendSms(phone))}
             >
               <MessageGlyph />
             </button>
@@ -110,7 +101,7 @@ export function EmployeeProfile({ firstName, lastName, designation, phone, workE
               type="button"
               aria-label="Mail"
               className="erp-profile__action"
-              onClick={() => tap(sendMail(workEmailId))}
+              onClick={() => launchAndLog(sendMail(workEmailId))}
             >
               <MailGlyph />
             </button>

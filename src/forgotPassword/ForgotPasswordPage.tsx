@@ -1,7 +1,7 @@
+import { selectedColorSet } from '../config/configBloc';
 import './forgotPassword.css';
 import { type CSSProperties, useEffect } from 'react';
 import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
-import { selectedColorSet } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';
 import { ForgotPasswordFront } from './ForgotPasswordFront';
 import { ForgotPasswordBloc } from './forgotPasswordBloc';

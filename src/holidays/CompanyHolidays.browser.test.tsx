@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadCompanyHolidayEvent } from '../config/configEvents';
-import { holidaysByMonth } from '../config/holidayGroups';
 import { Routes } from '../config/routes';
 import { UpcomingHolidayCard } from '../home/home_widgets/UpcomingHolidayCard';
 import { freshHome, renderPage } from '../home/homeTestSupport';
 import type { JsonRecord } from '../platform/json';
 import { appNavigator } from '../platform/navigation';
 import { CompanyHolidays } from './CompanyHolidays';
+import { LoadCompanyHolidayEvent } from './holidayEvents';
+import { holidaysByMonth } from './holidayGroups';
 
 afterEach(() => vi.restoreAllMocks());
 

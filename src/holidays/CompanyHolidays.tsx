@@ -7,7 +7,7 @@ import { CustomInfoIndicator } from '../universal/display/cards';
 import { DataNotAvailable } from '../universal/display/notices';
 import { TextHeading } from '../universal/display/texts';
 import { ErpScaffold } from '../universal/ErpScaffold';
-import { holidayDayAndMonth, longMonthName } from './holidayViews';
+import { holidayDayAndMonth, longMonthName } from '../utils/holidayDates';
 
 const FLOATER_RED = 0xfffd646f;
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadCompanyHolidayEvent } from '../config/configEvents';
 import { decodeJson, type JsonRecord } from '../platform/json';
 import { freshApp, stateNames } from '../test/freshApp';
 import { startStandInServer } from '../test/standIn';
 import { CompanyHolidayProvider } from './companyHolidayProvider';
+import { LoadCompanyHolidayEvent } from './holidayEvents';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

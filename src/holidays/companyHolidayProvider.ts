@@ -1,8 +1,8 @@
 import { logGuardedFailure } from '../bloc/bloc';
 import { ConfigBloc } from '../config/configBloc';
-import { LoadCompanyHolidayEvent } from '../config/configEvents';
 import { ErpPaths, failureClass, postJson } from '../platform/http';
 import { isJsonList, isJsonRecord } from '../platform/json';
+import { LoadCompanyHolidayEvent } from './holidayEvents';
 
 export class CompanyHolidayProvider {
   /**

@@ -1,5 +1,5 @@
-import { nextHolidayIndex } from '../config/holidayGroups';
 import { serveTask } from '../platform/worker';
+import { nextHolidayIndex } from './holidayGroups';
 import type { NextHolidayInput } from './nextHolidayTask';
 
 serveTask((input: NextHolidayInput) => nextHolidayIndex(input.dates, input.today));

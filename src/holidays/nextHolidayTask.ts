@@ -1,6 +1,6 @@
-import { holidayDate, type MonthDay, nextHolidayIndex } from '../config/holidayGroups';
 import type { JsonRecord } from '../platform/json';
 import { compute, type WorkerTask } from '../platform/worker';
+import { holidayDate, type MonthDay, nextHolidayIndex } from './holidayGroups';
 
 export type NextHolidayInput = { dates: string[]; today: MonthDay };
 

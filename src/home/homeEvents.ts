@@ -17,11 +17,22 @@ export abstract class HomeEvent implements BlocEvent<HomeBloc, HomeState> {
 export class LoadHomeEvent extends HomeEvent {
   async applyAsync(bloc: HomeBloc): Promise<HomeState> {
     const session = bloc.session;
-    await HomeProvider.fetchEmployeeDetails();
-    await HomeProvider.getUpcomingBirthdays();
-    await HomeProvider.getNewEmployees();
-    await HomeProvider.getEmployeesWrokAnniversary();
-    await HomeProvider.getAllAnnouncements();
+    // Each answer is marked with the session its request was sent in; a later sign-out makes it stale.
+    let sent = bloc.session;
+    const details = await HomeProvider.fetchEmployeeDetails();
+    if (details)
+      bloc.add(new EmpDetailsEvent(details.firstName, details.lastName, details.employeeId, details.designation, sent));
+    const feeds: [() => Promise<JsonRecord[] | undefined>, FeedListEventClass][] = [
+      [HomeProvider.getUpcomingBirthdays, SetUpcomingBirthdaysEvent],
+      [HomeProvider.getNewEmployees, SetNewEmployeesEvent],
+      [HomeProvider.getEmployeesWrokAnniversary, SetWorkAnniversaryEvent],
+      [HomeProvider.getAllAnnouncements, SetAnnouncementsEvent],
+    ];
+    for (const [load, Event] of feeds) {
+      sent = bloc.session;
+      const list = await load();
+      if (list) bloc.add(new Event(list, sent));
+    }
     try {
       const team = await TeamProvider.getTeamDetails();
       if (!isJsonList(team)) throw new TypeError('The work group is not a list');
@@ -74,6 +85,8 @@ export class EmpDetailsEvent extends HomeEvent {
     return 'EmpDetailsEvent';
   }
 }
+
+type FeedListEventClass = new (value: JsonRecord[], session: number) => HomeEvent;
 
 /** Replaces one feed list with a request's answer. */
 abstract class FeedListEvent extends HomeEvent {

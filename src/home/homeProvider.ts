@@ -2,31 +2,25 @@ import { ConfigBloc } from '../config/configBloc';
 import { ErpPaths, failureClass, postJson } from '../platform/http';
 import { fieldText, isJsonList, isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
 import { debugLog } from '../platform/log';
-import { HomeBloc } from './homeBloc';
-import {
-  EmpDetailsEvent,
-  type HomeEvent,
-  SetAnnouncementsEvent,
-  SetNewEmployeesEvent,
-  SetUpcomingBirthdaysEvent,
-  SetWorkAnniversaryEvent,
-} from './homeEvents';
 
-type ListEvent = new (value: JsonRecord[], session: number) => HomeEvent;
+/** The employee's details as the home block keeps them. */
+export type EmployeeDetails = { firstName: string; lastName: string; employeeId: string; designation: string };
 
 /**
- * Posts one feed request whose answer must be a list and adds the event made from it. Failures of any kind
- * add no event; `onFailure` may report them. It never fails.
+ * Posts one feed request whose answer must be a list. Failures of any kind give undefined; `onFailure` may
+ * report them. It never fails.
  */
-async function loadFeedList(act: string, Event: ListEvent, onFailure: (error: unknown) => void = () => {}) {
-  const bloc = HomeBloc.instance();
-  const session = bloc.session;
+async function loadFeedList(
+  act: string,
+  onFailure: (error: unknown) => void = () => {},
+): Promise<JsonRecord[] | undefined> {
   try {
     const { json } = await postJson(ErpPaths.general, { ACT: act });
     if (!isJsonList(json)) throw new TypeError(`The "${act}" answer is not a list`);
-    bloc.add(new Event(json.filter(isJsonRecord), session));
+    return json.filter(isJsonRecord);
   } catch (error) {
     onFailure(error);
+    return undefined;
   }
 }
 
@@ -40,45 +34,42 @@ function logAnnouncementsFailure(error: unknown): void {
   }
 }
 
-/** The home feed's requests; only the home load calls them, each adds its answer to the home block. */
+/** The home feed's requests; only the home load calls them and adds their answers to the home block. */
 export class HomeProvider {
-  static async fetchEmployeeDetails(): Promise<void> {
-    const bloc = HomeBloc.instance();
-    const session = bloc.session;
+  /** The employee's details; undefined after a failure, when the fields keep their values. */
+  static async fetchEmployeeDetails(): Promise<EmployeeDetails | undefined> {
     try {
       const { json } = await postJson(ErpPaths.general, {
         ACT: 'empDetails',
         USERID: ConfigBloc.instance().userLoggedInID,
       });
       if (!isJsonRecord(json)) throw new TypeError('The employee details are not an object');
-      bloc.add(
-        new EmpDetailsEvent(
-          fieldText(json, 'F_NAME'),
-          fieldText(json, 'L_NAME'),
-          fieldText(json, 'EMPLOYEE_ID'),
-          fieldText(json, 'DESIG_DESC'),
-          session,
-        ),
-      );
+      return {
+        firstName: fieldText(json, 'F_NAME'),
+        lastName: fieldText(json, 'L_NAME'),
+        employeeId: fieldText(json, 'EMPLOYEE_ID'),
+        designation: fieldText(json, 'DESIG_DESC'),
+      };
     } catch {
-      // The fields keep their values; the home screen shows its fallback page while there is no name.
+      // The home screen shows its fallback page while there is no name.
+      return undefined;
     }
   }
 
-  static getUpcomingBirthdays(): Promise<void> {
-    return loadFeedList('UpcomingBirthdays', SetUpcomingBirthdaysEvent);
+  static getUpcomingBirthdays(): Promise<JsonRecord[] | undefined> {
+    return loadFeedList('UpcomingBirthdays');
   }
 
-  static getNewEmployees(): Promise<void> {
-    return loadFeedList('NewEmployees', SetNewEmployeesEvent);
+  static getNewEmployees(): Promise<JsonRecord[] | undefined> {
+    return loadFeedList('NewEmployees');
   }
 
-  static getEmployeesWrokAnniversary(): Promise<void> {
-    return loadFeedList('WorkAnniversary', SetWorkAnniversaryEvent);
+  static getEmployeesWrokAnniversary(): Promise<JsonRecord[] | undefined> {
+    return loadFeedList('WorkAnniversary');
   }
 
-  static getAllAnnouncements(): Promise<void> {
-    return loadFeedList('Announcements', SetAnnouncementsEvent, logAnnouncementsFailure);
+  static getAllAnnouncements(): Promise<JsonRecord[] | undefined> {
+    return loadFeedList('Announcements', logAnnouncementsFailure);
   }
 
   /** The balance of every leave type; null after a failure. */

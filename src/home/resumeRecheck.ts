@@ -1,9 +1,9 @@
 import { ConfigBloc } from '../config/configBloc';
 import { type DeviceAuth, deviceAuth } from '../platform/deviceAuth';
 import { debugLog } from '../platform/log';
-import { closeApp } from '../universal/closeApp';
 import { ERP } from '../utils/erp';
 import { PrefKeys } from '../utils/preferenceKeys';
+import { closeApp } from './closeApp';
 
 export const AUTHENTICATION_REASON = 'Please authenticate to use this app';
 

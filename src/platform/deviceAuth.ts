@@ -1,4 +1,4 @@
-import { ERP } from '../utils/erp';
+import { appPreferences } from './preferences';
 
 /** The device-passcode or biometric check. */
 export interface DeviceAuth {
@@ -34,7 +34,7 @@ export const webDeviceAuth: DeviceAuth = {
   },
 
   async authenticate(reason) {
-    const storedId = ERP.prefs.getString(CREDENTIAL_KEY);
+    const storedId = appPreferences().getString(CREDENTIAL_KEY);
     try {
       if (storedId) {
         const credential = await navigator.credentials.get({
@@ -65,7 +65,7 @@ export const webDeviceAuth: DeviceAuth = {
         },
       });
       if (!(created instanceof PublicKeyCredential)) return false;
-      void ERP.prefs.setString(CREDENTIAL_KEY, toBase64(created.rawId));
+      void appPreferences().setString(CREDENTIAL_KEY, toBase64(created.rawId));
       return true;
     } catch (error) {
       // Cancelled, timed out or not verified: the check failed. Anything else is a failure of the service.

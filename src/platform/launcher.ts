@@ -1,3 +1,5 @@
+import { debugLog } from './log';
+
 /** Opens addresses outside the app: the dialer, the messaging and mail apps, documents in the browser. */
 export interface UrlLauncher {
   /** Whether the platform has something that opens the address. */
@@ -62,4 +64,30 @@ export function contactLink(scheme: ContactScheme, value: string): string {
 export async function openExternal(url: string): Promise<void> {
   if (!(await current.canLaunch(url))) throw new Error(`Could not launch ${url}`);
   await current.launch(url);
+}
+
+/** Opens the dialer on the number. */
+export function dialNumber(phone: string): Promise<void> {
+  return openExternal(contactLink('tel:', phone));
+}
+
+/** Opens the SMS app on the number. */
+export function sendSms(phone: string): Promise<void> {
+  return openExternal(contactLink('sms:', phone));
+}
+
+/** Opens the mail app on the address. */
+export function sendMail(email: string): Promise<void> {
+  return openExternal(contactLink('mailto:', email));
+}
+
+/**
+ * A tap does not wait for its launch; a failure changes nothing on screen and ends on the console, with the
+ * error's stack when `withStack` is set.
+ */
+export function launchAndLog(launch: Promise<void>, withStack = false): void {
+  launch.catch((error: unknown) => {
+    if (withStack) debugLog(String(error), error instanceof Error ? error.stack : undefined);
+    else debugLog(String(error));
+  });
 }

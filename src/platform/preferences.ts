@@ -102,3 +102,16 @@ export function memoryBackend(
     },
   };
 }
+
+let opened: PreferencesStore | undefined;
+
+/** Makes `store` the app's preferences store (start-up opens it once). */
+export function keepPreferencesStore(store: PreferencesStore): void {
+  opened = store;
+}
+
+/** The app's preferences store; it fails before start-up has opened one. */
+export function appPreferences(): PreferencesStore {
+  if (!opened) throw new Error('The preferences store is not open yet');
+  return opened;
+}

@@ -1,7 +1,6 @@
 import './policy.css';
 import { useState } from 'react';
-import { openExternal } from '../platform/launcher';
-import { debugLog } from '../platform/log';
+import { launchAndLog, openExternal } from '../platform/launcher';
 import { erpBaseUrl } from '../platform/settings';
 import { ErpScaffold } from '../universal/ErpScaffold';
 
@@ -38,7 +37,7 @@ export function PolicyFront() {
   const [policyBaseUrl] = useState(() => `${erpBaseUrl()}/docs/policy/policy_2021`);
   const onTap = (link: string): void => {
     // The tap does not wait; a document that cannot be opened ends on the console.
-    openUrl(policyBaseUrl, link).catch((error: unknown) => debugLog(String(error)));
+    launchAndLog(openUrl(policyBaseUrl, link));
   };
   return (
     <div className="erp-policy">

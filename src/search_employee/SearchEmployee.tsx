@@ -1,23 +1,18 @@
-import { contactLink, openExternal } from '../platform/launcher';
+import { dialNumber, launchAndLog } from '../platform/launcher';
+import { employeeTexts, initialsOf, phoneOf, shownName } from '../utils/employeeContact';
 import './search.css';
 import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc } from '../config/configBloc';
 import { SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../config/configEvents';
 import { EmployeeProfile } from '../employee_profile/EmployeeProfile';
-import { employeeTexts, initialsOf, phoneOf, shownName } from '../employee_profile/employeeContact';
 import { asText, type JsonRecord } from '../platform/json';
-import { debugLog } from '../platform/log';
 import { appNavigator } from '../platform/navigation';
 import { FullScreenSearch } from '../universal/FullScreenSearch';
 import { matchingEmployees, suggestionColor } from './searchFilter';
 
 /** Opens the dialer on the number; a link nothing can open ends on the console. */
-export async function callTo(phone: string): Promise<void> {
-  await openExternal(contactLink('tel:', phone));
-}
-
 function tapCall(phone: string): void {
-  callTo(phone).catch((error: unknown) => debugLog(String(error)));
+  launchAndLog(dialNumber(phone));
 }
 
 /** Opens an employee's details page over the search page, which stays with its query. */

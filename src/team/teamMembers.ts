@@ -1,13 +1,9 @@
-import { asText, type JsonRecord, type JsonValue } from '../platform/json';
-
-function firstCharacter(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return '';
-  return Array.from(asText(value))[0] ?? '';
-}
+import { asText, type JsonRecord } from '../platform/json';
+import { firstCharacterOf } from '../utils/initials';
 
 /** First letters of first and last name; an absent or empty name adds nothing. */
 export function memberInitials(member: JsonRecord): string {
-  return firstCharacter(member.F_NAME) + firstCharacter(member.L_NAME);
+  return firstCharacterOf(member.F_NAME) + firstCharacterOf(member.L_NAME);
 }
 
 /** First, middle and last name joined by single blanks, an empty middle name included. */

@@ -1,11 +1,11 @@
 import './fullScreenSearch.css';
 import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
+import { selectedColorSet } from '../config/configBloc';
 import { closeKeyboard } from '../platform/keyboard';
 import { useNavEntry } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { SpeakingDialog } from '../service/SpeakingDialog';
 import { SpeechService } from '../service/speechService';
-import { selectedColorSet } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';
 
 export interface FullScreenSearchProps<T> {

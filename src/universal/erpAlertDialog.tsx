@@ -1,5 +1,6 @@
 import confirmationPicture from '../assets/icons/Group 2669.svg';
 import warningPicture from '../assets/icons/Group 2911.svg';
+import { ConfigBloc } from '../config/configBloc';
 import { appNavigator } from '../platform/navigation';
 import { ERP } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';
@@ -19,7 +20,7 @@ function PictureTitle({ picture, text }: { picture: string; text: string }) {
 
 function WarningAlert() {
   const close = useCloseEntry();
-  const color = cssColor(ERP.getSelectedThemeColor);
+  const color = cssColor(ERP.getSelectedThemeColor(ConfigBloc.instance().selectedThemeIndex));
   return (
     <DialogFrame
       title={<PictureTitle picture={warningPicture} text="Location Warning" />}
@@ -32,7 +33,7 @@ function WarningAlert() {
 
 function SuccessAlert({ onYes }: { onYes: ((close: CloseDialog) => void) | null }) {
   const close = useCloseEntry();
-  const color = cssColor(ERP.getSelectedThemeColor);
+  const color = cssColor(ERP.getSelectedThemeColor(ConfigBloc.instance().selectedThemeIndex));
   return (
     <DialogFrame
       title={<PictureTitle picture={confirmationPicture} text="Confirmation" />}

@@ -1,5 +1,5 @@
 import { clearEmployeeData } from '../bloc/employeeData';
-import { restartApp } from '../config/ConfigPage';
+import { restartApp } from '../config/appRestart';
 import { ConfigBloc } from '../config/configBloc';
 import { CheckLoginEvent } from '../config/configEvents';
 import { ERP } from '../utils/erp';

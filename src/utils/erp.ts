@@ -1,20 +1,16 @@
-import { ConfigBloc } from '../config/configBloc';
 import { keyboardInset } from '../platform/keyboard';
-import type { PreferencesStore } from '../platform/preferences';
+import { appPreferences, keepPreferencesStore, type PreferencesStore } from '../platform/preferences';
 import { type Argb, themeColors } from './themeColors';
 
 /** Shared helpers of every screen. */
 export class ERP {
-  private static store: PreferencesStore | undefined;
-
   /** The preferences store, opened once at start-up. */
   static get prefs(): PreferencesStore {
-    if (!ERP.store) throw new Error('The preferences store is not open yet');
-    return ERP.store;
+    return appPreferences();
   }
 
   static set prefs(store: PreferencesStore) {
-    ERP.store = store;
+    keepPreferencesStore(store);
   }
 
   static readonly monthsName: readonly string[] = [
@@ -47,9 +43,9 @@ export class ERP {
     'December',
   ];
 
-  /** The accent colour of the selected colour set. */
-  static get getSelectedThemeColor(): Argb {
-    return selectedColorSet().color1;
+  /** The accent colour of the colour set at `themeIndex` (the selected one: `ConfigBloc.selectedThemeIndex`). */
+  static getSelectedThemeColor(themeIndex: number): Argb {
+    return colorSetAt(themeIndex).color1;
   }
 
   /** True while the on-screen keyboard takes space at the bottom of the screen. */
@@ -63,7 +59,7 @@ export class ERP {
   }
 }
 
-/** The selected colour set; an index outside the palette counts as 0. */
-export function selectedColorSet() {
-  return themeColors[ConfigBloc.instance().selectedThemeIndex] ?? (themeColors[0] as (typeof themeColors)[number]);
+/** The colour set at an index; an index outside the palette counts as 0. */
+export function colorSetAt(index: number) {
+  return themeColors[index] ?? (themeColors[0] as (typeof themeColors)[number]);
 }

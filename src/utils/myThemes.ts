@@ -1,5 +1,7 @@
-import type { ConfigBloc } from '../config/configBloc';
 import { type Argb, cssColor, FixedColors, themeColors } from './themeColors';
+
+/** What the theme is made from: the dark-mode flag and the index of the selected colour set. */
+export type ThemeChoice = { readonly darkMode: boolean; readonly selectedThemeIndex: number };
 
 export interface ButtonScheme {
   primary: Argb;
@@ -40,7 +42,7 @@ const TEXT_GREY = FixedColors.grey;
 
 export class MyThemes {
   /** The app theme from the dark-mode flag and the selected colour set. */
-  static lightTheme(configBloc: ConfigBloc): AppTheme {
+  static lightTheme(configBloc: ThemeChoice): AppTheme {
     const dark = configBloc.darkMode;
     const colorSet = themeColors[configBloc.selectedThemeIndex] ?? (themeColors[0] as (typeof themeColors)[number]);
     const buttonScheme: ButtonScheme = dark
@@ -129,7 +131,7 @@ export function themeProperties(theme: AppTheme, colorSet = themeColors[0]): Rec
 }
 
 /** Applies the theme to the page. */
-export function applyTheme(configBloc: ConfigBloc, root: HTMLElement = document.documentElement): void {
+export function applyTheme(configBloc: ThemeChoice, root: HTMLElement = document.documentElement): void {
   const colorSet = themeColors[configBloc.selectedThemeIndex] ?? themeColors[0];
   for (const [name, value] of Object.entries(themeProperties(MyThemes.lightTheme(configBloc), colorSet))) {
     root.style.setProperty(name, value);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { selectedColorSet } from '../config/configBloc';
 import { restoreSettings } from '../config/restoreSettings';
 import { freshApp } from '../test/freshApp';
-import { ERP, selectedColorSet } from './erp';
+import { ERP } from './erp';
 import { MyThemes, themeProperties } from './myThemes';
 import { cssColor, themeColors } from './themeColors';
 
@@ -24,7 +25,7 @@ describe('theme', () => {
       'No',
       undefined,
     ]);
-    expect(ERP.getSelectedThemeColor).toBe(0xfff9b408);
+    expect(ERP.getSelectedThemeColor(bloc.selectedThemeIndex)).toBe(0xfff9b408);
     const theme = MyThemes.lightTheme(bloc);
     expect(theme).toMatchObject({ brightness: 'light', scaffoldBackground: 0xfffdf9f1, primary: 0xffffffff });
     expect(theme.buttonScheme.primary).toBe(0xfff99f08);

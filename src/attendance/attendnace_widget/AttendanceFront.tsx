@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocState } from '../../bloc/useBlocState';
-import { ConfigBloc } from '../../config/configBloc';
+import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { geocoder } from '../../platform/geocoder';
 import { locationService } from '../../platform/location';
 import { CustomAlertBox } from '../../universal/customAlertBox';
@@ -9,7 +9,7 @@ import { showDatePicker } from '../../universal/pickers/DatePickerDialog';
 import { showTimePicker } from '../../universal/pickers/TimePickerDialog';
 import { TextController } from '../../universal/textController';
 import { useMountEffect } from '../../universal/useMountEffect';
-import { ERP, selectedColorSet } from '../../utils/erp';
+import { ERP } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
 import { AttendanceActions } from '../attendanceActions';
 import type { AttendanceBloc } from '../attendanceBloc';

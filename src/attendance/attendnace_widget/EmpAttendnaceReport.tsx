@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { selectedColorSet } from '../../config/configBloc';
 import { DateContainer } from '../../universal/display/badges';
 import { DataNotAvailable } from '../../universal/display/notices';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { IconClock } from '../../universal/icons';
 import { useMountEffect } from '../../universal/useMountEffect';
-import { selectedColorSet } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
 import { AttendanceBloc } from '../attendanceBloc';
 import { type AttendanceLogRow, attendanceLogRow } from '../attendanceLog';

@@ -1,10 +1,9 @@
 import { useBlocState } from '../../bloc/useBlocState';
-import { ConfigBloc } from '../../config/configBloc';
+import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { TabBar, TabPanel, useTabs } from '../../universal/TabBar';
 import { useMountEffect } from '../../universal/useMountEffect';
-import { selectedColorSet } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
 import { ClaimBloc } from '../claimBloc';
 import { getClaimAllData, getClaimData } from '../claimLoaders';

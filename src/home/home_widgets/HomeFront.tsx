@@ -1,9 +1,10 @@
+import { upperInitials } from '../../utils/initials';
 import '../home.css';
 import { type ReactNode, useId } from 'react';
 import { AttendancePage } from '../../attendance/AttendancePage';
 import { AttendanceBloc } from '../../attendance/attendanceBloc';
 import { ClaimPage } from '../../claim/ClaimPage';
-import { ConfigBloc } from '../../config/configBloc';
+import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { Routes } from '../../config/routes';
 import { CompanyHolidays } from '../../holidays/CompanyHolidays';
 import { appNavigator } from '../../platform/navigation';
@@ -12,7 +13,7 @@ import { TravelPage } from '../../travel/TravelPage';
 import { iconAsset } from '../../universal/display/assets';
 import { CustomCard, CustomInfoIndicator } from '../../universal/display/cards';
 import { IconArrowForward } from '../../universal/icons';
-import { ERP, selectedColorSet } from '../../utils/erp';
+import { ERP } from '../../utils/erp';
 import { PrefKeys } from '../../utils/preferenceKeys';
 import { cssColor } from '../../utils/themeColors';
 import { HomeBloc } from '../homeBloc';
@@ -64,14 +65,9 @@ function featureTiles(): Tile[] {
 const SHIFT_TIME = '10:00 AM - 6:30 PM';
 const REMOTE_COLOR = 0xff796dd9;
 
-function firstCharacter(text: string): string {
-  return Array.from(text)[0] ?? '';
-}
-
 /** The upper-cased first letters of the first and the last name; a last name "null" counts as none. */
 export function profileInitials(firstName: string, lastName: string): string {
-  const last = lastName === 'null' ? '' : lastName;
-  return `${firstCharacter(firstName)}${firstCharacter(last)}`.toUpperCase();
+  return upperInitials(firstName, lastName);
 }
 
 /** The name line: first and last name, then the employee code. */

@@ -1,8 +1,7 @@
-import '../../team/team.css';
+import { firstCharacterOf } from '../../utils/initials';
 import '../home.css';
 import { asText } from '../../platform/json';
 import { TeamPage } from '../../team/TeamPage';
-import { memberInitials } from '../../team/teamMembers';
 import { CustomCard } from '../../universal/display/cards';
 import { EmptyNotice } from '../../universal/display/RecordList';
 import type { HomeBloc } from '../homeBloc';
@@ -25,7 +24,7 @@ export function TeamUpdateWidget({ homeBloc }: { homeBloc: HomeBloc }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: the first two of a list held in order
               <div key={i} className="team-member">
                 <span className="team-avatar team-avatar--small" aria-hidden="true">
-                  {memberInitials(member)}
+                  {firstCharacterOf(member.F_NAME) + firstCharacterOf(member.L_NAME)}
                 </span>
                 <span className="team-member__lines">
                   <span className="team-member__name">{`${asText(member.F_NAME)} ${asText(member.L_NAME)}`}</span>

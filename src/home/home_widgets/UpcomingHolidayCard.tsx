@@ -1,11 +1,10 @@
-import '../../holidays/holidays.css';
 import { ConfigBloc } from '../../config/configBloc';
 import { Routes } from '../../config/routes';
 import { CompanyHolidays } from '../../holidays/CompanyHolidays';
-import { holidayDayAndMonth } from '../../holidays/holidayViews';
 import { fieldText, type JsonRecord } from '../../platform/json';
 import { CustomCard } from '../../universal/display/cards';
 import { EmptyNotice } from '../../universal/display/RecordList';
+import { holidayDayAndMonth } from '../../utils/holidayDates';
 
 /** The feed's next-holiday card; its arrow opens the "Holidays" page. */
 export function UpcomingHolidayCard() {

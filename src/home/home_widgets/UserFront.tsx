@@ -1,19 +1,13 @@
+import { firstCharacterOf } from '../../utils/initials';
 import './userFront.css';
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
 import { asText, type JsonValue } from '../../platform/json';
-import { type ContactScheme, contactLink, openExternal } from '../../platform/launcher';
-import { debugLog } from '../../platform/log';
+import { type ContactScheme, contactLink, launchAndLog, openExternal } from '../../platform/launcher';
 import { iconAsset } from '../../universal/display/assets';
 import { RecordList } from '../../universal/display/RecordList';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { Glyph } from '../../universal/icons';
-
-/** The first character of a name; an absent one contributes the word null, an empty one nothing. */
-function initialOf(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return 'null';
-  return Array.from(asText(value))[0] ?? '';
-}
 
 async function launchLink(scheme: ContactScheme, value: JsonValue | undefined): Promise<void> {
   // Contact values must be texts; an absent one is written as null, as the directory gives it.
@@ -21,13 +15,6 @@ async function launchLink(scheme: ContactScheme, value: JsonValue | undefined): 
     throw new TypeError(`${asText(value)} is not a text`);
   }
   await openExternal(contactLink(scheme, value ?? 'null'));
-}
-
-/** A failed launch changes nothing on screen; it is only reported on the console. */
-function reportFailure(operation: Promise<void>): void {
-  operation.catch((error: unknown) => {
-    debugLog(String(error), error instanceof Error ? error.stack : undefined);
-  });
 }
 
 function PictureButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
@@ -88,14 +75,23 @@ export function UserFront() {
     <div className="user-front">
       <section className="user-front__profile" aria-label="Profile">
         <span className="user-front__avatar" aria-hidden="true">
-          {initialOf(info.F_NAME) + initialOf(info.L_NAME)}
+          {/* An absent name contributes the word null, an empty one nothing. */}
+          {firstCharacterOf(info.F_NAME, 'null') + firstCharacterOf(info.L_NAME, 'null')}
         </span>
         <span className="user-front__name">{`${asText(info.F_NAME)} ${asText(info.L_NAME)}`}</span>
         <span className="user-front__designation">{asText(info.DESIG_DESC)}</span>
         <div className="user-front__actions">
-          <PictureButton icon="Group 3204.svg" label="Call" onTap={() => reportFailure(call(info.OFFICIAL_NO))} />
-          <PictureButton icon="Group 3081.svg" label="SMS" onTap={() => reportFailure(sendSms(info.OFFICIAL_NO))} />
-          <PictureButton icon="Group 3002.svg" label="Mail" onTap={() => reportFailure(sendMail(info.WORK_EMAIL_ID))} />
+          <PictureButton icon="Group 3204.svg" label="Call" onTap={() => launchAndLog(call(info.OFFICIAL_NO), true)} />
+          <PictureButton
+            icon="Group 3081.svg"
+            label="SMS"
+            onTap={() => launchAndLog(sendSms(info.OFFICIAL_NO), true)}
+          />
+          <PictureButton
+            icon="Group 3002.svg"
+            label="Mail"
+            onTap={() => launchAndLog(sendMail(info.WORK_EMAIL_ID), true)}
+          />
         </div>
       </section>
       <section className="user-front__card user-front__contact" aria-label="Contact">

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { selectedColorSet } from '../../config/configBloc';
 import { asText, isJsonRecord } from '../../platform/json';
 import { debugLog } from '../../platform/log';
 import { useNavEntry } from '../../platform/NavigatorView';
@@ -10,7 +11,6 @@ import { CustomCupertionInputBox } from '../../universal/inputs/CustomCupertionI
 import { CustomDatePicker } from '../../universal/inputs/CustomDatePicker';
 import { showDatePicker } from '../../universal/pickers/DatePickerDialog';
 import { useTextController } from '../../universal/textController';
-import { selectedColorSet } from '../../utils/erp';
 import { type Argb, cssColor } from '../../utils/themeColors';
 import { HomeProvider } from '../homeProvider';
 import {

@@ -1,4 +1,5 @@
-import { ERP, selectedColorSet } from '../../utils/erp';
+import { selectedColorSet } from '../../config/configBloc';
+import { ERP } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
 import '../universal.css';
 import { Marquee } from './marquee';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { ConfigBloc } from '../../config/configBloc';
+import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { appNavigator } from '../../platform/navigation';
-import { selectedColorSet } from '../../utils/erp';
 import { type Argb, cssColor, FixedColors } from '../../utils/themeColors';
 import { IconArrowForward, IconNavigateNext } from '../icons';
 import '../universal.css';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { selectedColorSet } from '../../utils/erp';
+import { selectedColorSet } from '../../config/configBloc';
 import { cssColor } from '../../utils/themeColors';
 import '../universal.css';
 

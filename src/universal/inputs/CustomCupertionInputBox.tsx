@@ -1,3 +1,4 @@
+import { ConfigBloc } from '../../config/configBloc';
 import '../universal.css';
 import { type ChangeEvent, type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { ERP } from '../../utils/erp';
@@ -47,7 +48,11 @@ export function FieldFrame({
   return (
     <div
       className="erp-field-frame"
-      style={{ '--erp-field-focus': cssColor(ERP.getSelectedThemeColor) } as CSSProperties}
+      style={
+        {
+          '--erp-field-focus': cssColor(ERP.getSelectedThemeColor(ConfigBloc.instance().selectedThemeIndex)),
+        } as CSSProperties
+      }
     >
       {children}
       {error ? (

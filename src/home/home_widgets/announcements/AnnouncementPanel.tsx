@@ -1,7 +1,8 @@
 import './announcements.css';
 import { asText, type JsonRecord } from '../../../platform/json';
+import { firstCharacterOf } from '../../../utils/initials';
 import { AnnouncementHtml } from './AnnouncementHtml';
-import { announcementBody, announcementHeader, initialOf, previewOf } from './announcementRecord';
+import { announcementBody, announcementHeader, previewOf } from './announcementRecord';
 
 /** Avatar with the author's initials, the author line and how long ago. */
 function AnnouncementHeader({ record }: { record: JsonRecord }) {
@@ -10,7 +11,7 @@ function AnnouncementHeader({ record }: { record: JsonRecord }) {
     <div className="home-announcement__header">
       {data !== null ? (
         <span className="home-announcement__avatar" aria-hidden="true">
-          {initialOf(data.F_NAME) + initialOf(data.L_NAME)}
+          {firstCharacterOf(data.F_NAME) + firstCharacterOf(data.L_NAME)}
         </span>
       ) : null}
       <div className="home-announcement__lines">

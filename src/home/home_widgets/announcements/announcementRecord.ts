@@ -1,10 +1,4 @@
-import { asText, isJsonRecord, type JsonRecord, type JsonValue } from '../../../platform/json';
-
-/** The first character of a name; an absent or empty name gives nothing. */
-export function initialOf(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return '';
-  return Array.from(asText(value))[0] ?? '';
-}
+import { asText, isJsonRecord, type JsonRecord } from '../../../platform/json';
 
 /** The header fields, or null when the record has no "data" object to show. */
 export function announcementHeader(record: JsonRecord): JsonRecord | null {

@@ -1,3 +1,4 @@
+import { launchAndLog, sendMail, sendSms } from '../../../platform/launcher';
 import './people.css';
 import type { ReactNode } from 'react';
 import mailIcon from '../../../assets/icons/Group 3002.svg';
@@ -10,7 +11,6 @@ import { ErpScaffold } from '../../../universal/ErpScaffold';
 import { cssColor } from '../../../utils/themeColors';
 import { randomAvatarColor } from './avatarColor';
 import { type ColleagueDate, cardInitials, fullName, pageInitials, readColleagueDate } from './colleagueRecord';
-import { onContactTap, sendMail, sendSms } from './contact';
 
 /** How one colleague list differs from the others. */
 export interface ColleagueMember {
@@ -101,7 +101,7 @@ function ColleagueRow({ member, record }: { member: ColleagueMember; record: Jso
         type="button"
         className="people-page__action"
         aria-label={`SMS ${name}`}
-        onClick={() => onContactTap(sendSms(fieldText(record, 'OFFICIAL_NO')))}
+        onClick={() => launchAndLog(sendSms(fieldText(record, 'OFFICIAL_NO')))}
       >
         <img src={smsIcon} alt="" width={32} height={32} />
       </button>
@@ -109,7 +109,7 @@ function ColleagueRow({ member, record }: { member: ColleagueMember; record: Jso
         type="button"
         className="people-page__action"
         aria-label={`Mail ${name}`}
-        onClick={() => onContactTap(sendMail(fieldText(record, 'WORK_EMAIL')))}
+        onClick={() => launchAndLog(sendMail(fieldText(record, 'WORK_EMAIL')))}
       >
         <img src={mailIcon} alt="" width={32} height={32} />
       </button>

@@ -1,5 +1,6 @@
 import { asText, fieldText, type JsonRecord } from '../../../platform/json';
 import { ERP } from '../../../utils/erp';
+import { nameInitials, upperInitials } from '../../../utils/initials';
 
 /** A year-month-day date as the server sends it; the parts keep their texts for display. */
 export interface ColleagueDate {
@@ -33,8 +34,6 @@ function nameText(record: JsonRecord, key: string): string {
 }
 
 // By code point, so a letter outside the basic plane is not cut in half.
-const firstCharacter = (text: string): string => Array.from(text)[0] ?? '';
-
 /** "F_NAME L_NAME" as the server's texts go. */
 export function fullName(record: JsonRecord): string {
   return `${fieldText(record, 'F_NAME')} ${fieldText(record, 'L_NAME')}`;
@@ -42,14 +41,12 @@ export function fullName(record: JsonRecord): string {
 
 /** The card's initials: the names' first characters as they are. */
 export function cardInitials(record: JsonRecord): string {
-  return firstCharacter(nameText(record, 'F_NAME')) + firstCharacter(nameText(record, 'L_NAME'));
+  return nameInitials(nameText(record, 'F_NAME'), nameText(record, 'L_NAME'));
 }
 
 /** The page's initials, upper-cased; a last name "null" adds nothing. */
 export function pageInitials(record: JsonRecord): string {
-  const last = nameText(record, 'L_NAME');
-  const first = firstCharacter(nameText(record, 'F_NAME')).toUpperCase();
-  return last === 'null' ? first : first + firstCharacter(last).toUpperCase();
+  return upperInitials(nameText(record, 'F_NAME'), nameText(record, 'L_NAME'));
 }
 
 /** "05 Mar": the day as it comes and the three-letter month name. */

@@ -5,7 +5,6 @@ import { useBlocState } from '../bloc/useBlocState';
 import { AppRoot } from '../config/ConfigPage';
 import { ConfigBloc } from '../config/configBloc';
 import { IsTouchIdEnableEvent, SetBottomNavigationPageIndexEvent } from '../config/configEvents';
-import { HomeBloc } from '../home/homeBloc';
 import { AppInfoFailure, appInfo, setAppInfo } from '../platform/appInfo';
 import { deviceAuth, setDeviceAuth } from '../platform/deviceAuth';
 import { NavigatorView } from '../platform/NavigatorView';
@@ -13,6 +12,7 @@ import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
 import { PrefKeys } from '../utils/preferenceKeys';
 import { ErpScaffoldWithBottomNavBar } from './ErpScaffoldWithBottomNavBar';
+import { HomeBloc } from './homeBloc';
 
 vi.mock('../login/LoginPage', () => ({ LoginPage: () => <p>Sign-in page</p> }));
 vi.mock('../home/HomePage', () => ({ HomePage: () => <p>Home page</p> }));

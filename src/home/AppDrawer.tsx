@@ -3,18 +3,18 @@ import type { ReactNode } from 'react';
 import logoutPicture from '../assets/icons/g10.svg';
 import logo from '../assets/images/app_logo.png';
 import { ChangePasswordPage } from '../change_password/ChangePasswordPage';
-import { ConfigBloc } from '../config/configBloc';
+import { ConfigBloc, selectedColorSet } from '../config/configBloc';
 import { IsTouchIdEnableEvent } from '../config/configEvents';
-import { HomeBloc } from '../home/homeBloc';
 import { appNavigator } from '../platform/navigation';
 import { PolicyPage } from '../policy/PolicyPage';
-import { ERP, selectedColorSet } from '../utils/erp';
+import { DialogFrame, useCloseEntry } from '../universal/DialogFrame';
+import { iconAsset } from '../universal/display/assets';
+import { IconClose, IconKey } from '../universal/icons';
+import { signOut } from '../universal/signOut';
+import { ERP } from '../utils/erp';
 import { PrefKeys } from '../utils/preferenceKeys';
 import { cssColor } from '../utils/themeColors';
-import { DialogFrame, useCloseEntry } from './DialogFrame';
-import { iconAsset } from './display/assets';
-import { IconClose, IconKey } from './icons';
-import { signOut } from './signOut';
+import { HomeBloc } from './homeBloc';
 
 interface DrawerEntry {
   label: string;

@@ -1,6 +1,5 @@
-import './holidays.css';
 import { fieldText, type JsonRecord } from '../platform/json';
-import { ERP } from '../utils/erp';
+import { ERP } from './erp';
 
 /** The day part of "HOLIDAY_DATE" as it comes, and the month number read from its month part. */
 export function holidayDayAndMonth(holiday: JsonRecord): { day: string; month: string } {

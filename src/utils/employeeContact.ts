@@ -1,4 +1,5 @@
 import { asText, isJsonNumber, type JsonRecord } from '../platform/json';
+import { upperInitials } from './initials';
 
 /** The six texts the details page shows of an employee record. */
 export interface EmployeeTexts {
@@ -28,15 +29,9 @@ export function employeeTexts(employee: JsonRecord): EmployeeTexts {
   };
 }
 
-function firstCharacter(text: string): string {
-  // By code point, so a letter outside the basic plane is not cut in half.
-  return Array.from(text)[0] ?? '';
-}
-
 /** The upper-cased first letters of both names, or of the first name alone when the last name is empty. */
 export function initialsOf(firstName: string, lastName: string): string {
-  const first = firstCharacter(firstName).toUpperCase();
-  return lastName === '' ? first : first + firstCharacter(lastName).toUpperCase();
+  return upperInitials(firstName, lastName, '');
 }
 
 /** "First Last", or the first name alone when the last name is empty. */

@@ -3,20 +3,19 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import searchPicture from '../assets/icons/Group 192.svg';
 import exitPicture from '../assets/icons/g10.svg';
 import { useBlocState } from '../bloc/useBlocState';
-import { ConfigBloc } from '../config/configBloc';
+import { ConfigBloc, selectedColorSet } from '../config/configBloc';
 import { SetBottomNavigationPageIndexEvent } from '../config/configEvents';
 import { AppInfoFailure, appInfo } from '../platform/appInfo';
 import { useBackGuard } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { SearchEmployee } from '../search_employee/SearchEmployee';
-import { selectedColorSet } from '../utils/erp';
+import { DialogFrame, useCloseEntry } from '../universal/DialogFrame';
+import { AppBarDecoration } from '../universal/ErpScaffold';
+import { IconAccountCircle, IconGroup, IconGroups, IconHouse } from '../universal/icons';
 import { cssColor } from '../utils/themeColors';
 import { _alert, _alertPasswordTouch, _logout, _passwordTouch, AppDrawer } from './AppDrawer';
 import { closeApp } from './closeApp';
 import { CurvedNavigationBar } from './curvedNavigationBar';
-import { DialogFrame, useCloseEntry } from './DialogFrame';
-import { AppBarDecoration } from './ErpScaffold';
-import { IconAccountCircle, IconGroup, IconGroups, IconHouse } from './icons';
 
 export interface ErpScaffoldWithBottomNavBarProps {
   /** Shown in the app bar. */
