@@ -378,19 +378,6 @@ export class SetAttendanceReportData extends AssignEvent {
   }
 }
 
-/** Always sets 0, whatever it carries. */
-export class SetUserAbsent extends AssignEvent {
-  constructor(readonly value = 0) {
-    super();
-  }
-  protected assign(bloc: AttendanceBloc): void {
-    bloc.isAbsent = 0;
-  }
-  toString(): string {
-    return 'SetUserAbsent';
-  }
-}
-
 export class SetTimerTime extends AssignEvent {
   constructor(readonly value: string) {
     super();

@@ -7,7 +7,8 @@ import { launcher, setLauncher } from '../platform/launcher';
 import { NavigatorView } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
-import { EmployeeProfilePage } from './EmployeeProfile';
+import { employeeTexts } from '../utils/employeeContact';
+import { EmployeeProfile } from './EmployeeProfile';
 
 const jose = decodeJson(`{"EMP_ID": "1002", "F_NAME": "José", "L_NAME": "Müller", "DESIG_DESC": "Engineering Manager",
   "OFFICIAL_NO": "+91 22 6540 6240", "PERSONAL_NO": "555", "WORK_EMAIL_ID": "jose.muller@morvane.example"}`) as JsonRecord;
@@ -48,7 +49,7 @@ async function openProfile({ online = true } = {}) {
   ) as JsonRecord[];
   const list = bloc.projectsDetails;
   appNavigator.reset([]);
-  void appNavigator.push(() => <EmployeeProfilePage employee={jose} />);
+  void appNavigator.push(() => <EmployeeProfile {...employeeTexts(jose)} />);
   const screen = await render(<NavigatorView />);
   await expect.element(screen.getByRole('heading', { name: 'Employee Details' })).toBeVisible();
   return { screen, bloc, list };

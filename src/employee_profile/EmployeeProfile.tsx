@@ -1,4 +1,4 @@
-import { type EmployeeTexts, employeeTexts, initialsOf } from '../utils/employeeContact';
+import { type EmployeeTexts, initialsOf } from '../utils/employeeContact';
 import './employeeProfile.css';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import headerPicture from '../assets/images/bg20.png';
@@ -6,7 +6,7 @@ import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc, selectedColorSet } from '../config/configBloc';
 import { ConfigProvider } from '../config/configProvider';
 import { clipboard } from '../platform/clipboard';
-import { asText, type JsonRecord } from '../platform/json';
+import { asText } from '../platform/json';
 import { dialNumber, launchAndLog, sendMail, sendSms } from '../platform/launcher';
 import { debugLog } from '../platform/log';
 import { CustomSnackbar } from '../universal/customSnackbar';
@@ -34,12 +34,6 @@ export async function callTo(phone: string): Promise<void> {
     return;
   }
   await dialNumber(phone);
-}
-
-/** The details page of an employee record of the directory. */
-export function EmployeeProfilePage({ employee }: { employee: JsonRecord }) {
-  const [texts] = useState(() => employeeTexts(employee));
-  return <EmployeeProfile {...texts} />;
 }
 
 /** "Employee Details": a colleague's header, contact actions, copyable number and e-mail, and projects. */

@@ -20,16 +20,6 @@ export function useBackGuard(guard: BackGuard | undefined, nav: Navigator = appN
   }, [entry, guard, nav]);
 }
 
-/** Whether the calling view's entry is the top of the stack. */
-export function useIsTopEntry(nav: Navigator = appNavigator): boolean {
-  const entry = useContext(EntryContext);
-  const stack = useSyncExternalStore(
-    (l) => nav.subscribe(l),
-    () => nav.stack,
-  );
-  return entry !== undefined && stack[stack.length - 1]?.id === entry.id;
-}
-
 /** Renders the navigation stack: the top page and what is shown over it; lower pages stay mounted, hidden. */
 export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
   const stack = useSyncExternalStore(
