@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumLaunchOptions } from './scripts/chromium.ts';
+import { chromiumLaunchOptions, PHONE } from './scripts/chromium.ts';
 
 const port = Number(process.env.E2E_PORT ?? 8123);
 // The built app to serve; another folder lets two runs share one checkout.
@@ -16,12 +16,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'UTC',
+    ...PHONE,
     launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
   },

@@ -1,4 +1,4 @@
-// tsx test-server/main.ts [--port 8100] [--host 127.0.0.1] [--static dist] [--control]
+// tsx test-server/main.ts [--port 8100] [--host 127.0.0.1] [--static dist] [--control] [--employees 240] [--delay 0]
 import { statSync } from 'node:fs';
 import { startServer } from './server';
 
@@ -7,13 +7,22 @@ interface Options {
   host: string;
   staticDir: string | undefined;
   control: boolean;
+  employees: number | undefined;
+  delayMs: number | undefined;
 }
 
 /** Exit status when the port is taken, so a launcher can say how to pick another. */
 const PORT_TAKEN_STATUS = 3;
 
 function parseArgs(args: string[]): Options {
-  const options: Options = { port: 8100, host: '127.0.0.1', staticDir: undefined, control: false };
+  const options: Options = {
+    port: 8100,
+    host: '127.0.0.1',
+    staticDir: undefined,
+    control: false,
+    employees: undefined,
+    delayMs: undefined,
+  };
   for (let i = 0; i < args.length; i += 1) {
     const name = args[i];
     if (name === '--control') {
@@ -32,7 +41,13 @@ function parseArgs(args: string[]): Options {
     else if (name === '--static') {
       if (!statSync(value, { throwIfNoEntry: false })?.isDirectory()) throw new Error(`Not a folder: ${value}`);
       options.staticDir = value;
-    } else throw new Error(`Unknown option ${name}; use --port, --host, --static and --control`);
+    } else if (name === '--employees') {
+      options.employees = Number(value);
+      if (!Number.isInteger(options.employees) || options.employees < 0) throw new Error(`Not a number: ${value}`);
+    } else if (name === '--delay') {
+      options.delayMs = Number(value);
+      if (!Number.isFinite(options.delayMs) || options.delayMs < 0) throw new Error(`Not a delay: ${value}`);
+    } else throw new Error(`Unknown option ${name}; use --port, --host, --static, --control, --employees and --delay`);
   }
   return options;
 }

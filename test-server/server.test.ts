@@ -286,3 +286,36 @@ describe('the control endpoints', () => {
     expect(server.requests).toHaveLength(2);
   });
 });
+
+describe('measurement options', () => {
+  it('lists a directory of the size asked for, the company first and every id once', async () => {
+    const big = await startServer({ port: 0, employees: 5000 });
+    try {
+      const list = (await act(big, 'empSearch')) as { EMP_ID: string; F_NAME: string }[];
+      const company = (await act(server, 'empSearch')) as unknown[];
+      expect(list).toHaveLength(5000);
+      expect(list.slice(0, company.length)).toEqual(company);
+      expect(new Set(list.map((e) => e.EMP_ID)).size).toBe(5000);
+      expect(list.at(-1)).toMatchObject({ EMP_ID: '6000', F_NAME: expect.any(String) });
+    } finally {
+      await big.close();
+    }
+  });
+
+  it('answers after the added delay and tells when each request came and went', async () => {
+    const answered: { path: string; receivedAt: number; answeredAt: number }[] = [];
+    const slow = await startServer({ port: 0, delayMs: 120, onAnswered: (a) => answered.push(a) });
+    try {
+      await act(slow, 'MyProjects', { EMP_ID: '1001' });
+      expect(answered).toHaveLength(1);
+      expect(answered[0]?.path).toBe(GENERAL);
+      expect((answered[0]?.answeredAt ?? 0) - (answered[0]?.receivedAt ?? 0)).toBeGreaterThanOrEqual(115);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it.each([{ employees: -1 }, { employees: 2.5 }, { delayMs: -5 }])('refuses the option %o', async (options) => {
+    await expect(startServer({ port: 0, ...options })).rejects.toThrow();
+  });
+});

@@ -21,6 +21,20 @@ export interface StandInOptions {
   now?: () => Date;
   /** Serve the `/__test/` control endpoints (recorded requests, one-time codes, faults); default off. */
   control?: boolean;
+  /** How many employees the directory (`empSearch`) lists; default the company's 240, more are made up. */
+  employees?: number;
+  /** Milliseconds every request but the control ones waits before it is handled: an added round trip. */
+  delayMs?: number;
+  /** Told of every request but the control ones once it has been answered (for timing measurements). */
+  onAnswered?: (answered: AnsweredRequest) => void;
+}
+
+export interface AnsweredRequest {
+  method: string;
+  path: string;
+  /** `performance.now()` of this process when the request arrived and when its answer was sent. */
+  receivedAt: number;
+  answeredAt: number;
 }
 
 export interface StandIn {
@@ -134,6 +148,12 @@ function isLoopbackPeer(address: string | undefined): boolean {
 
 export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
   const now = opts.now ?? (() => new Date());
+  const directorySize = opts.employees;
+  if (directorySize !== undefined && !(Number.isInteger(directorySize) && directorySize >= 0)) {
+    throw new Error(`Not a number of employees: ${directorySize}`);
+  }
+  const delayMs = opts.delayMs ?? 0;
+  if (!(Number.isFinite(delayMs) && delayMs >= 0)) throw new Error(`Not a delay: ${delayMs}`);
   const host = opts.host ?? '127.0.0.1';
   const files = opts.staticDir ? new StaticFiles(opts.staticDir) : undefined;
   const faults = new Map<string, Fault>();
@@ -198,7 +218,7 @@ export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
     requests.push({ path: moved ? `${MOVED_PREFIX}${path}` : path, rawBody, fields: [...params], contentType });
     if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
 
-    const input = { fields: params, now: now(), state };
+    const input = { fields: params, now: now(), state, directorySize };
     if (path === GENERAL_PATH) {
       const act = params.get('ACT') ?? '';
       const action = Object.hasOwn(generalActions, act) ? generalActions[act] : undefined;
@@ -306,6 +326,12 @@ export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
     const query = new URLSearchParams(q < 0 ? '' : rawUrl.slice(q + 1));
 
     if (path.startsWith(CONTROL_PREFIX)) return control(req, res, path, query);
+    const receivedAt = performance.now();
+    if (opts.onAnswered) {
+      const tell = opts.onAnswered;
+      res.once('finish', () => tell({ method: req.method ?? '', path, receivedAt, answeredAt: performance.now() }));
+    }
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     // "refuse": the connection closes before anything is read or answered.
     if (refusing()) {
       req.socket.destroy();

@@ -17,6 +17,34 @@ export function directoryRecord(e: Employee): JsonObject {
   };
 }
 
+const directories = new Map<number, JsonObject[]>();
+
+/**
+ * The directory answer for `size` employees: the company first, then made-up colleagues (deterministic, with
+ * names and numbers borrowed from the company) up to the size, for measuring large directories.
+ */
+export function directoryList(size = company.employees.length): JsonObject[] {
+  const people = company.employees;
+  let list = directories.get(size);
+  if (list) return list;
+  list = people.slice(0, size).map(directoryRecord);
+  for (let n = people.length; n < size; n++) {
+    const first = people[n % people.length] as Employee;
+    const last = people[(n * 7 + 3) % people.length] as Employee;
+    const id = String(1001 + n);
+    list.push({
+      ...directoryRecord(first),
+      EMP_ID: id,
+      L_NAME: last.lastName,
+      DESIG_DESC: last.designation,
+      DEPT_DESC: last.department,
+      WORK_EMAIL_ID: `${first.email.split('@')[0]}.${id}@morvane.example`,
+    });
+  }
+  directories.set(size, list);
+  return list;
+}
+
 function projectRecord(p: Project, primary: boolean, today: Date): JsonObject {
   return {
     PROJ_ID: p.id,
@@ -28,7 +56,7 @@ function projectRecord(p: Project, primary: boolean, today: Date): JsonObject {
 }
 
 export const directoryActions: Record<string, Action> = {
-  empSearch: listAction(() => company.employees.map(directoryRecord)),
+  empSearch: listAction(({ directorySize }) => directoryList(directorySize)),
 
   MyProjects: listForEmployee('EMP_ID', (e, { now }) => e.projects.map((p, i) => projectRecord(p, i === 0, now))),
 

@@ -9,6 +9,8 @@ export interface ActionInput {
   fields: URLSearchParams;
   now: Date;
   state: StandInState;
+  /** How many employees the directory lists; default the fixture company's. */
+  directorySize?: number;
 }
 
 /** One action of the ERP server; `answers` tells the shape of its normal answer. */

@@ -1,0 +1,543 @@
+// npm run bench: builds the app, serves it from the stand-in ERP server and prints one table of sizes, Lighthouse
+// figures, search timings and home-ready times. A measurement, not a test: it fails only when it cannot measure.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import lighthouse from 'lighthouse';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright';
+import { type AnsweredRequest, type StandIn, startServer } from '../test-server/server';
+import { CHROMIUM_ARGS, findChromium, PHONE } from './chromium';
+
+const DIST = 'dist';
+const HOST = '127.0.0.1';
+/** The stand-in servers (directory size, added round trip) and the browser's debugging port. */
+const PORTS = { app: 8250, employees5000: 8251, employees20000: 8252, slow: 8253, debugging: 8259 };
+const RUNS = 3;
+const CPU_SLOWDOWN = 4;
+const RTT_MS = 150;
+/** The home tab's fixed wait before its feed shows. */
+const FEED_WAIT_MS = 500;
+/** Keys typed into the search field: narrowing, then widening back to the whole list. */
+const SEARCH_KEYS = ['a', 'n', 'n', 'Backspace', 'Backspace', 'Backspace'];
+/** Past this much typing at one directory size the remaining keys are skipped (so a slow build still ends). */
+const TYPING_BUDGET_MS = 45_000;
+const PAGE_OPEN_TIMEOUT_MS = 120_000;
+/** Past this much time opening the search page no further opening runs start. */
+const OPENING_BUDGET_MS = 30_000;
+/** At the Mumbai office, so the home screen has a position and asks nothing. */
+const PHONE_AT_OFFICE = {
+  ...PHONE,
+  geolocation: { latitude: 19.0665, longitude: 72.865 },
+  permissions: ['geolocation'],
+};
+/** Employees of the fixture company (known passwords); one for each kind of measurement. */
+const LIGHTHOUSE_EMPLOYEE = { id: '1001', password: 'Welcome@123', firstName: 'Priya' };
+const SEARCH_EMPLOYEE = { id: '1006', password: 'Welcome@123', firstName: 'Kwame' };
+const HOME_EMPLOYEE = { id: '1003', password: 'Welcome@123', firstName: 'Ananya' };
+/** What the bench looks for in the app. */
+const SELECTORS = { searchList: '.erp-search__list', searchRow: '.erp-search__card', homeFeed: '.home-feed' };
+
+type Kind = 'script' | 'style' | 'font' | 'image';
+const KINDS: Kind[] = ['script', 'style', 'font', 'image'];
+type Sizes = Record<Kind, { raw: number; gzip: number }>;
+
+const rows: [string, string][] = [];
+const row = (figure: string, value: string) => {
+  rows.push([figure, value]);
+  console.error(`  ${figure}: ${value}`);
+};
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
+
+function kindOf(path: string, resourceType = ''): Kind | undefined {
+  if (resourceType === 'script' || resourceType === 'stylesheet' || resourceType === 'font' || resourceType === 'image')
+    return resourceType === 'stylesheet' ? 'style' : resourceType;
+  const ext = extname(path.split('?')[0] ?? '').toLowerCase();
+  if (ext === '.js' || ext === '.mjs') return 'script';
+  if (ext === '.css') return 'style';
+  if (['.woff', '.woff2', '.ttf', '.otf'].includes(ext)) return 'font';
+  if (['.png', '.jpg', '.jpeg', '.webp', '.avif', '.gif', '.svg', '.ico'].includes(ext)) return 'image';
+  return undefined;
+}
+
+const emptySizes = (): Sizes => ({
+  script: { raw: 0, gzip: 0 },
+  style: { raw: 0, gzip: 0 },
+  font: { raw: 0, gzip: 0 },
+  image: { raw: 0, gzip: 0 },
+});
+
+function sizeRows(what: string, sizes: Sizes, count: Record<Kind, number>): void {
+  for (const kind of KINDS) {
+    const { raw, gzip } = sizes[kind];
+    row(`${what}: ${kind} bytes, raw / as served (files)`, `${kb(raw)} / ${kb(gzip)} (${count[kind]})`);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Whole app: every file of the build, gzipped as the stand-in serves it.
+
+const SERVED_GZIPPED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.webmanifest']);
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? listFiles(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+function wholeAppSizes(): void {
+  const sizes = emptySizes();
+  const count = { script: 0, style: 0, font: 0, image: 0 };
+  for (const file of listFiles(DIST)) {
+    const kind = kindOf(file);
+    if (!kind) continue;
+    const body = readFileSync(file);
+    sizes[kind].raw += body.length;
+    sizes[kind].gzip += SERVED_GZIPPED.has(extname(file)) ? gzipSync(body).length : body.length;
+    count[kind]++;
+  }
+  sizeRows('Whole app', sizes, count);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Browser: the Debian chromium with a debugging port, shared by Lighthouse and Playwright.
+
+function startChromium(userDataDir: string): ChildProcess {
+  const executable = findChromium();
+  if (!executable) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
+  const args = [
+    '--headless',
+    ...CHROMIUM_ARGS,
+    `--user-data-dir=${userDataDir}`,
+    `--remote-debugging-port=${PORTS.debugging}`,
+    '--remote-debugging-address=127.0.0.1',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    'about:blank',
+  ];
+  return spawn(executable, args, { stdio: 'ignore' });
+}
+
+async function waitForDebugging(): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    try {
+      const answer = await fetch(`http://${HOST}:${PORTS.debugging}/json/version`);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`Chromium did not open its debugging port ${PORTS.debugging}`);
+}
+
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE_AT_OFFICE);
+  context.setDefaultTimeout(60_000);
+  // As source text: tsx names functions with a helper of its own, which the page lacks.
+  await context.addInitScript({ content: `(() => { const __name = (f) => f; (${installBenchHelpers})(); })();` });
+  return context;
+}
+
+/** Opens the sign-in page and fills in the form, ready for the tap. */
+async function fillSignIn(page: Page, origin: string, employee: typeof SEARCH_EMPLOYEE): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.getByRole('textbox', { name: 'Employee ID' }).fill(employee.id);
+  await page.getByLabel('Password', { exact: true }).fill(employee.password);
+}
+
+async function signIn(page: Page, origin: string, employee: typeof SEARCH_EMPLOYEE): Promise<void> {
+  await fillSignIn(page, origin, employee);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText(`Hi ${employee.firstName}!`, { exact: true }).waitFor();
+}
+
+/** Installed in every page of the bench's contexts: clicks' times and a wait for a drawn frame. */
+interface BenchWindow {
+  /** The time of the last click's event. */
+  __benchClick: number;
+  /** Resolves with performance.now() once `ready()` holds and the frame showing it has been drawn. */
+  __benchAfterFrame(ready: () => boolean): Promise<number>;
+  __benchKeys: { pending: number; times: number[] };
+}
+
+function installBenchHelpers(): void {
+  const w = window as unknown as BenchWindow;
+  w.__benchClick = Number.NaN;
+  w.__benchAfterFrame = (ready) =>
+    new Promise((resolve) => {
+      const check = () => {
+        if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  document.addEventListener(
+    'click',
+    (event) => {
+      w.__benchClick = event.timeStamp;
+    },
+    { capture: true },
+  );
+  // Each key: from the key's event to the first frame drawn after its input was handled.
+  w.__benchKeys = { pending: Number.NaN, times: [] };
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      w.__benchKeys.pending = event.timeStamp;
+    },
+    { capture: true },
+  );
+  document.addEventListener(
+    'input',
+    () => {
+      const start = w.__benchKeys.pending;
+      // Only input that a key made (not a form filled in by the bench).
+      if (Number.isNaN(start)) return;
+      w.__benchKeys.pending = Number.NaN;
+      void w.__benchAfterFrame(() => true).then((end) => w.__benchKeys.times.push(end - start));
+    },
+    { capture: true },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Sign-in page bytes, from the network log of a fresh visit.
+
+async function signInPageSizes(browser: Browser, origin: string): Promise<void> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const seen: { request: import('playwright').Request; done: Promise<void> }[] = [];
+  page.on('request', (request) => {
+    seen.push({
+      request,
+      done: new Promise((resolve) => {
+        const settle = (r: import('playwright').Request) => {
+          if (r === request) resolve();
+        };
+        page.on('requestfinished', settle);
+        page.on('requestfailed', settle);
+      }),
+    });
+  });
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      [...document.images].map((img) => (img.complete ? undefined : img.decode().catch(() => undefined))),
+    );
+  });
+  // The page is complete: what was asked for so far is what it needs (prefetches for later pages aside).
+  const taken = [...seen];
+  await Promise.all(taken.map((s) => s.done));
+  const sizes = emptySizes();
+  const count = { script: 0, style: 0, font: 0, image: 0 };
+  for (const { request } of taken) {
+    const headers = await request.allHeaders();
+    if ((headers['sec-purpose'] ?? headers.purpose ?? '').includes('prefetch')) continue;
+    const response = await request.response();
+    const kind = kindOf(new URL(request.url()).pathname, request.resourceType());
+    if (!response || !kind) continue;
+    const raw = (await response.body()).length;
+    const { responseBodySize } = await request.sizes();
+    sizes[kind].raw += raw;
+    sizes[kind].gzip += responseBodySize;
+    count[kind]++;
+  }
+  sizeRows('Sign-in page', sizes, count);
+  await context.close();
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Lighthouse, mobile defaults, in the same browser.
+
+async function lighthouseRuns(name: string, url: string, signedIn: boolean, clearCache: () => Promise<void>) {
+  const results: { score: number; fcp: number; lcp: number; tbt: number }[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    if (signedIn) await clearCache();
+    const result = await lighthouse(url, {
+      port: PORTS.debugging,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      // The signed-in state lives in the page's storage; the cache is emptied by hand instead.
+      disableStorageReset: signedIn,
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    results.push({
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+    });
+  }
+  const scores = results.map((r) => r.score);
+  row(`${name}: Lighthouse performance (median; runs)`, `${median(scores)} (${scores.join(', ')})`);
+  row(
+    `${name}: FCP / LCP / TBT (medians)`,
+    [
+      seconds(median(results.map((r) => r.fcp))),
+      seconds(median(results.map((r) => r.lcp))),
+      ms(median(results.map((r) => r.tbt))),
+    ].join(' / '),
+  );
+}
+
+async function lighthouseFigures(browser: Browser, origin: string): Promise<void> {
+  await lighthouseRuns('Sign-in page', `${origin}/`, false, async () => {});
+  // Signed in through the app in the browser's own context, which Lighthouse's page shares.
+  const context = browser.contexts()[0];
+  if (!context) throw new Error('The browser has no default context');
+  await context.grantPermissions(['geolocation'], { origin });
+  const page = await context.newPage();
+  await signIn(page, origin, LIGHTHOUSE_EMPLOYEE);
+  const cdp = await context.newCDPSession(page);
+  await lighthouseRuns('Signed-in home', `${origin}/`, true, async () => {
+    await cdp.send('Network.clearBrowserCache');
+  });
+  await page.close();
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Employee search at 4x CPU slow-down.
+
+async function searchFigures(browser: Browser, origin: string, employees: number): Promise<void> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const directory = page.waitForResponse(
+    (r) => r.url().endsWith('/app_api/erp_api.php') && (r.request().postData() ?? '').includes('ACT=empSearch'),
+    { timeout: 60_000 },
+  );
+  await signIn(page, origin, SEARCH_EMPLOYEE);
+  await (await directory).finished();
+  // The home tab's feed is up: nothing else is still being drawn.
+  await page.locator(SELECTORS.homeFeed).waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  // Opened and closed again between runs; the last one stays open for typing.
+  const openings: number[] = [];
+  // CSS selectors: finding by role in a page of 100,000 elements takes longer than the page itself.
+  const openedAt = Date.now();
+  for (let run = 0; run < RUNS && Date.now() - openedAt < OPENING_BUDGET_MS; run++) {
+    if (run > 0) {
+      await page.locator('button[aria-label="Back"]').last().click({ timeout: PAGE_OPEN_TIMEOUT_MS });
+      await page.locator('input[type="search"]').waitFor({ state: 'detached', timeout: PAGE_OPEN_TIMEOUT_MS });
+      await page.waitForTimeout(300);
+    }
+    await page.locator('button[aria-label="Search"]').first().click({ timeout: PAGE_OPEN_TIMEOUT_MS });
+    openings.push(
+      await page.evaluate(async (rowSelector) => {
+        const w = window as unknown as BenchWindow;
+        const shown = await w.__benchAfterFrame(
+          () => document.querySelector('input[type="search"]') !== null && document.querySelector(rowSelector) !== null,
+        );
+        return shown - w.__benchClick;
+      }, SELECTORS.searchRow),
+    );
+  }
+  const elements = await page.evaluate((listSelector) => {
+    const list = document.querySelector(listSelector);
+    return list ? list.getElementsByTagName('*').length + 1 : 0;
+  }, SELECTORS.searchList);
+
+  await page.locator('input[type="search"]').focus();
+  await page.evaluate(() => {
+    (window as unknown as BenchWindow).__benchKeys = { pending: Number.NaN, times: [] };
+  });
+  const started = Date.now();
+  let typed = 0;
+  for (const key of SEARCH_KEYS) {
+    if (Date.now() - started > TYPING_BUDGET_MS) break;
+    await page.keyboard.press(key);
+    typed++;
+    await page.waitForFunction((n) => (window as unknown as BenchWindow).__benchKeys.times.length >= n, typed, {
+      timeout: PAGE_OPEN_TIMEOUT_MS,
+      polling: 50,
+    });
+    await page.waitForTimeout(150);
+  }
+  const times = await page.evaluate(() => (window as unknown as BenchWindow).__benchKeys.times);
+  const skipped = SEARCH_KEYS.length - typed;
+  const label = `Search, ${employees.toLocaleString('en-US')} employees`;
+  row(
+    `${label}: page open median / worst (${CPU_SLOWDOWN}x CPU, ${openings.length} of ${RUNS} runs${openings.length < RUNS ? ', rest over the time budget' : ''})`,
+    `${ms(median(openings))} / ${ms(Math.max(...openings))}`,
+  );
+  row(
+    `${label}: keystroke median / worst (${CPU_SLOWDOWN}x CPU, ${typed} keys${skipped ? `, ${skipped} skipped: over the time budget` : ''})`,
+    `${ms(median(times))} / ${ms(Math.max(...times))}`,
+  );
+  row(`${label}: elements in the result list (nothing typed)`, String(elements));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Home ready after the sign-in tap, with and without an added round trip.
+
+/** The most requests of `answered` that ran one after another (each sent after the previous one's answer). */
+function longestChain(answered: AnsweredRequest[]): number {
+  let chain = 0;
+  let end = Number.NEGATIVE_INFINITY;
+  for (const r of [...answered].sort((a, b) => a.answeredAt - b.answeredAt)) {
+    if (r.receivedAt >= end) {
+      chain++;
+      end = r.answeredAt;
+    }
+  }
+  return chain;
+}
+
+async function homeReady(browser: Browser, origin: string, answered: AnsweredRequest[]) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await fillSignIn(page, origin, HOME_EMPLOYEE);
+  const from = performance.now();
+  answered.length = 0;
+  await page.getByRole('button', { name: 'Login' }).click();
+  const ready = await page.evaluate(async (feed) => {
+    const w = window as unknown as BenchWindow;
+    const shown = await w.__benchAfterFrame(() => document.querySelector(feed) !== null);
+    return shown - w.__benchClick;
+  }, SELECTORS.homeFeed);
+  const to = performance.now();
+  const erp = answered.filter((r) => r.path.startsWith('/app_api/') && r.receivedAt >= from && r.answeredAt <= to);
+  await context.close();
+  return { ready, chain: longestChain(erp) };
+}
+
+async function homeFigures(browser: Browser, fast: string, slow: string, slowAnswers: AnsweredRequest[]) {
+  const ignored: AnsweredRequest[] = [];
+  const at0: number[] = [];
+  const at150: number[] = [];
+  const chains: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    at0.push((await homeReady(browser, fast, ignored)).ready);
+    const result = await homeReady(browser, slow, slowAnswers);
+    at150.push(result.ready);
+    chains.push(result.chain);
+  }
+  const chain = median(chains);
+  const floor = chain * RTT_MS;
+  row('Home ready after the sign-in tap, 0 ms added round trip (median)', ms(median(at0)));
+  row(
+    `Home ready, ${RTT_MS} ms added round trip (median) against chain × RTT + ${FEED_WAIT_MS} ms wait`,
+    `${ms(median(at150))} against ${chain} × ${RTT_MS} + ${FEED_WAIT_MS} = ${ms(floor + FEED_WAIT_MS)} ` +
+      `(${((median(at150) - FEED_WAIT_MS) / floor).toFixed(2)} × the chain's floor)`,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+
+function build(): void {
+  console.error('Building the app...');
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`The build failed with exit code ${result.status}`);
+  if (!statSync(join(DIST, 'index.html'), { throwIfNoEntry: false })) throw new Error('The build made no index.html');
+}
+
+const PARTS = ['sizes', 'lighthouse', 'search', 'home'] as const;
+
+/** `--only search,home` measures only those parts. */
+function chosenParts(args: string[]): Set<string> {
+  if (args.length === 0) return new Set(PARTS);
+  const only = args[0] === '--only' ? args[1] : undefined;
+  const parts = (only ?? '').split(',').filter((p) => p !== '');
+  if (args.length !== 2 || parts.length === 0 || parts.some((p) => !(PARTS as readonly string[]).includes(p))) {
+    throw new Error(`Usage: npm run bench [-- --only ${PARTS.join(',')}]`);
+  }
+  return new Set(parts);
+}
+
+async function main(): Promise<void> {
+  const began = Date.now();
+  const parts = chosenParts(process.argv.slice(2));
+  build();
+  const slowAnswers: AnsweredRequest[] = [];
+  const servers: StandIn[] = [];
+  const serve = async (port: number, extra: Parameters<typeof startServer>[0] = {}) => {
+    const server = await startServer({ port, host: HOST, staticDir: DIST, ...extra });
+    servers.push(server);
+    return server.url;
+  };
+  const userDataDir = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+  let browserProcess: ChildProcess | undefined;
+  let browser: Browser | undefined;
+  const stop = async () => {
+    await browser?.close().catch(() => undefined);
+    if (browserProcess && browserProcess.exitCode === null) browserProcess.kill('SIGTERM');
+    await Promise.all(servers.map((s) => s.close()));
+    rmSync(userDataDir, { recursive: true, force: true });
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void stop().then(() => process.exit(130)));
+  }
+  try {
+    const app = await serve(PORTS.app);
+    const employees5000 = await serve(PORTS.employees5000, { employees: 5000 });
+    const employees20000 = await serve(PORTS.employees20000, { employees: 20_000 });
+    const slow = await serve(PORTS.slow, {
+      delayMs: RTT_MS,
+      onAnswered: (answered) => slowAnswers.push(answered),
+    });
+    browserProcess = startChromium(userDataDir);
+    await waitForDebugging();
+    browser = await chromium.connectOverCDP(`http://${HOST}:${PORTS.debugging}`);
+
+    if (parts.has('sizes')) {
+      console.error('Sizes...');
+      wholeAppSizes();
+      await signInPageSizes(browser, app);
+    }
+    if (parts.has('lighthouse')) {
+      console.error('Lighthouse...');
+      await lighthouseFigures(browser, app);
+    }
+    if (parts.has('search')) {
+      console.error('Search...');
+      await searchFigures(browser, app, 240);
+      await searchFigures(browser, employees5000, 5000);
+      await searchFigures(browser, employees20000, 20_000);
+    }
+    if (parts.has('home')) {
+      console.error('Home ready...');
+      await homeFigures(browser, app, slow, slowAnswers);
+    }
+  } finally {
+    await stop();
+  }
+
+  const width = Math.max(...rows.map(([figure]) => figure.length));
+  const valueWidth = Math.max(...rows.map(([, value]) => value.length));
+  const line = (a: string, b: string) => `| ${a.padEnd(width)} | ${b.padEnd(valueWidth)} |`;
+  const commit = spawnSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).stdout.trim();
+  console.log(
+    `\nBenchmark of ${commit || 'this checkout'} (${relative(process.cwd(), DIST)}/, ${new Date().toISOString()})\n`,
+  );
+  console.log(line('figure', 'value'));
+  console.log(`| ${'-'.repeat(width)} | ${'-'.repeat(valueWidth)} |`);
+  for (const [figure, value] of rows) console.log(line(figure, value));
+  console.log(`\n(${Math.round((Date.now() - began) / 1000)} s)`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(`\nThe benchmark failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    process.exit(1);
+  },
+);
