@@ -1,7 +1,7 @@
 import { AttendnaceProvider } from '../attendance/attendnaceProvider';
 import type { BlocEvent } from '../bloc/bloc';
 import { noOwnText } from '../bloc/blocStates';
-import { isJsonList, isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
+import { type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
 import { TeamProvider } from '../team/teamProvider';
 import { HomeBloc } from './homeBloc';
 import { HomeProvider } from './homeProvider';
@@ -36,10 +36,11 @@ export class LoadHomeEvent extends HomeEvent {
     }
     try {
       const team = await TeamProvider.getTeamDetails();
-      if (!isJsonList(team)) throw new TypeError('The work group is not a list');
+      const members = recordsOf(team);
+      if (members === undefined) throw new TypeError('The work group is not a list');
       if (bloc.session === session) {
         bloc.teamsData.length = 0;
-        bloc.teamsData.push(...team.filter(isJsonRecord));
+        bloc.teamsData.push(...members);
       }
       bloc.isSplashScreenShow = false;
       return new InHomeState();
@@ -137,8 +138,9 @@ abstract class LeaveListEvent extends HomeEvent {
     // A sign-out meanwhile has reset the fields; the answer belongs to the previous employee.
     if (bloc.session !== session) return new InHomeState();
     bloc[this.flag] = false;
-    if (answer !== null && !isJsonList(answer)) return new ErrorHomeState();
-    bloc[this.list] = answer === null ? null : answer.filter(isJsonRecord);
+    const records = answer === null ? null : recordsOf(answer);
+    if (records === undefined) return new ErrorHomeState();
+    bloc[this.list] = records;
     return new InHomeState();
   }
 }

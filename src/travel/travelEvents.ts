@@ -1,6 +1,6 @@
 import { blocEvents } from '../bloc/blocEvents';
 import { noOwnText } from '../bloc/blocStates';
-import { isJsonList, isJsonRecord, type JsonRecord } from '../platform/json';
+import { type JsonRecord, recordsOf } from '../platform/json';
 import type { TravelBloc } from './travelBloc';
 import { TravelProvider } from './travelProvider';
 import { ErrorTravelState, InTravelState, type TravelState } from './travelStates';
@@ -227,8 +227,9 @@ export class SetTravelUserDetails extends events.WorkEvent {
     const details = await new TravelProvider().fetchTravelUserDetails(this.requestId);
     // Signed out meanwhile: these belong to the previous employee.
     if (bloc.session !== session) return undefined;
-    if (!isJsonList(details)) return new ErrorTravelState();
-    bloc.travelUserDetails = details.filter(isJsonRecord);
+    const records = recordsOf(details);
+    if (records === undefined) return new ErrorTravelState();
+    bloc.travelUserDetails = records;
     bloc.isTravelDetailsPageLoading = false;
   }
 
