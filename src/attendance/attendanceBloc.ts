@@ -1,5 +1,6 @@
 import { FeatureBloc } from '../bloc/bloc';
 import { onEmployeeSignOut } from '../bloc/employeeData';
+import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
 import { type AttendanceState, UnAttendanceState } from './attendanceStates';
 
@@ -11,7 +12,12 @@ export interface AttendanceTimer {
 
 /** Everything the attendance page, its tabs and requests show or send. */
 export class AttendanceBloc extends FeatureBloc<AttendanceBloc, AttendanceState> {
-  private static _attendnaceBlocSingleton: AttendanceBloc | undefined;
+  private static readonly single = singleInstance(
+    () => new AttendanceBloc(),
+    (bloc) => bloc.stopClearing(),
+  );
+  static readonly instance = AttendanceBloc.single.instance;
+  static readonly resetInstance = AttendanceBloc.single.resetInstance;
   private readonly stopClearing: () => void;
 
   /** On-duty kind: 0 first half, 1 second half, 2 full day, 3 other dates. */
@@ -60,24 +66,8 @@ export class AttendanceBloc extends FeatureBloc<AttendanceBloc, AttendanceState>
   isAbsent = 1;
 
   private constructor() {
-    super(new UnAttendanceState());
+    super(UnAttendanceState);
     this.stopClearing = onEmployeeSignOut(() => this.clearEmployeeFields());
-  }
-
-  /** The one instance, made on first use. */
-  static instance(): AttendanceBloc {
-    AttendanceBloc._attendnaceBlocSingleton ??= new AttendanceBloc();
-    return AttendanceBloc._attendnaceBlocSingleton;
-  }
-
-  /** Drops the instance so the next use starts from the defaults (tests). */
-  static resetInstance(): void {
-    AttendanceBloc._attendnaceBlocSingleton?.stopClearing();
-    AttendanceBloc._attendnaceBlocSingleton = undefined;
-  }
-
-  protected override initialState(): AttendanceState {
-    return new UnAttendanceState();
   }
 
   // The attendance block logs nothing when an event fails.

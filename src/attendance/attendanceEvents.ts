@@ -1,28 +1,19 @@
 import type { BlocEvent } from '../bloc/bloc';
-import { asText, isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
+import { blocEvents } from '../bloc/blocEvents';
+import { noOwnText } from '../bloc/blocStates';
+import { asText, isJsonRecord, type JsonValue } from '../platform/json';
 import { debugLog } from '../platform/log';
 import type { AttendanceBloc } from './attendanceBloc';
 import { type AttendanceState, ErrorAttendanceState, InAttendanceState } from './attendanceStates';
 import { readWholeNumber, wholeBigInt } from './readNumbers';
 
-export abstract class AttendanceEvent implements BlocEvent<AttendanceBloc, AttendanceState> {
-  abstract applyAsync(bloc: AttendanceBloc): Promise<AttendanceState>;
-  abstract toString(): string;
-}
+export type AttendanceEvent = BlocEvent<AttendanceBloc, AttendanceState>;
 
-/** Sets fields and completes with the ready state. */
-abstract class AssignEvent extends AttendanceEvent {
-  protected abstract assign(bloc: AttendanceBloc): void;
-
-  async applyAsync(bloc: AttendanceBloc): Promise<AttendanceState> {
-    this.assign(bloc);
-    return new InAttendanceState();
-  }
-}
+const events = blocEvents<AttendanceBloc, AttendanceState>({ done: () => new InAttendanceState() });
 
 /** Each entry to the attendance screen starts without a running entry, address, permission or status. */
-export class LoadAttendanceEvent extends AssignEvent {
-  protected assign(bloc: AttendanceBloc): void {
+export class LoadAttendanceEvent extends events.WorkEvent {
+  protected work(bloc: AttendanceBloc): undefined {
     bloc.isCheckInEntryLoading = false;
     bloc.currentAddress = '';
     bloc.isFetchingLocation = false;
@@ -34,29 +25,11 @@ export class LoadAttendanceEvent extends AssignEvent {
   }
 }
 
-export class SetCupertinoSegmentedControlValueEvent extends AssignEvent {
-  constructor(readonly value: number) {
-    super();
-  }
-  protected assign(bloc: AttendanceBloc): void {
-    bloc.cupertinoSegmentedControlValue = this.value;
-  }
-  toString(): string {
-    return 'SetCupertinoSegmentedControlValueEvent';
-  }
-}
-
-export class SetWfhType extends AssignEvent {
-  constructor(readonly value: number) {
-    super();
-  }
-  protected assign(bloc: AttendanceBloc): void {
-    bloc.wfhType = this.value;
-  }
-  toString(): string {
-    return 'SetWfhType';
-  }
-}
+export class SetCupertinoSegmentedControlValueEvent extends events.setField(
+  'SetCupertinoSegmentedControlValueEvent',
+  'cupertinoSegmentedControlValue',
+) {}
+export class SetWfhType extends events.setField('SetWfhType', 'wfhType') {}
 
 type BusyFlag =
   | 'isCheckInEntryLoading'
@@ -66,110 +39,22 @@ type BusyFlag =
   | 'isOtherDayLoading'
   | 'isWfhLoading';
 
-/** Busy flags are plain flags: the last event added wins. */
-abstract class BusyEvent extends AssignEvent {
-  protected abstract readonly flag: BusyFlag;
-  protected abstract readonly on: boolean;
-  protected assign(bloc: AttendanceBloc): void {
-    bloc[this.flag] = this.on;
-  }
-}
+// Busy flags are plain flags: the last event added wins.
+const busyOn = (text: string, flag: BusyFlag) => events.setFieldTo(text, flag, true);
+const busyOff = (text: string, flag: BusyFlag) => events.setFieldTo(text, flag, false);
 
-export class OnCheckInEnEntryLoaderEvent extends BusyEvent {
-  protected readonly flag = 'isCheckInEntryLoading';
-  protected readonly on = true;
-  toString(): string {
-    return 'OnCheckInEnEntryLoaderEvent';
-  }
-}
-
-export class OffCheckInEnEntryLoaderEvent extends BusyEvent {
-  protected readonly flag = 'isCheckInEntryLoading';
-  protected readonly on = false;
-  toString(): string {
-    return 'OffCheckInEnEntryLoaderEvent';
-  }
-}
-
-export class OnFirstHalfLoaderEvent extends BusyEvent {
-  protected readonly flag = 'isFirstHalfLoading';
-  protected readonly on = true;
-  toString(): string {
-    return 'OnFirstHalfLoaderEvent';
-  }
-}
-
-export class OffFirstHalfLoaderEvent extends BusyEvent {
-  protected readonly flag = 'isFirstHalfLoading';
-  protected readonly on = false;
-  toString(): string {
-    return 'OffFirstHalfLoaderEvent';
-  }
-}
-
-export class OnSecondHalfLoaderEvent extends BusyEvent {
-  protected readonly flag = 'isSecondHalfLoading';
-  protected readonly on = true;
-  toString(): string {
-    return 'OnSecondHalfLoaderEvent';
-  }
-}
-
-export class OffSecondHalfLoaderEvent extends BusyEvent {
-  protected readonly flag = 'isSecondHalfLoading';
-  protected readonly on = false;
-  toString(): string {
-    return 'OffSecondHalfLoaderEvent';
-  }
-}
-
-export class OnFullDayLoaderEvent extends BusyEvent {
-  protected readonly flag = 'isFullDayLoading';
-  protected readonly on = true;
-  toString(): string {
-    return 'OnFullDayLoaderEvent';
-  }
-}
-
-export class OffFullDayLoaderEvent extends BusyEvent {
-  protected readonly flag = 'isFullDayLoading';
-  protected readonly on = false;
-  toString(): string {
-    return 'OffFullDayLoaderEvent';
-  }
-}
-
-export class OnOtherDayLoaderEvent extends BusyEvent {
-  protected readonly flag = 'isOtherDayLoading';
-  protected readonly on = true;
-  toString(): string {
-    return 'OnOtherDayLoaderEvent';
-  }
-}
-
-export class OffOtherDayLoaderEvent extends BusyEvent {
-  protected readonly flag = 'isOtherDayLoading';
-  protected readonly on = false;
-  toString(): string {
-    return 'OffOtherDayLoaderEvent';
-  }
-}
-
-export class OnWFHLoaderEvent extends BusyEvent {
-  protected readonly flag = 'isWfhLoading';
-  protected readonly on = true;
-  toString(): string {
-    return 'OnWFHLoaderEvent';
-  }
-}
-
-export class OffWFHLoaderEvent extends BusyEvent {
-  protected readonly flag = 'isWfhLoading';
-  protected readonly on = false;
-  toString(): string {
-    return 'OffWFHLoaderEvent';
-  }
-}
+export class OnCheckInEnEntryLoaderEvent extends busyOn('OnCheckInEnEntryLoaderEvent', 'isCheckInEntryLoading') {}
+export class OffCheckInEnEntryLoaderEvent extends busyOff('OffCheckInEnEntryLoaderEvent', 'isCheckInEntryLoading') {}
+export class OnFirstHalfLoaderEvent extends busyOn('OnFirstHalfLoaderEvent', 'isFirstHalfLoading') {}
+export class OffFirstHalfLoaderEvent extends busyOff('OffFirstHalfLoaderEvent', 'isFirstHalfLoading') {}
+export class OnSecondHalfLoaderEvent extends busyOn('OnSecondHalfLoaderEvent', 'isSecondHalfLoading') {}
+export class OffSecondHalfLoaderEvent extends busyOff('OffSecondHalfLoaderEvent', 'isSecondHalfLoading') {}
+export class OnFullDayLoaderEvent extends busyOn('OnFullDayLoaderEvent', 'isFullDayLoading') {}
+export class OffFullDayLoaderEvent extends busyOff('OffFullDayLoaderEvent', 'isFullDayLoading') {}
+export class OnOtherDayLoaderEvent extends busyOn('OnOtherDayLoaderEvent', 'isOtherDayLoading') {}
+export class OffOtherDayLoaderEvent extends busyOff('OffOtherDayLoaderEvent', 'isOtherDayLoading') {}
+export class OnWFHLoaderEvent extends busyOn('OnWFHLoaderEvent', 'isWfhLoading') {}
+export class OffWFHLoaderEvent extends busyOff('OffWFHLoaderEvent', 'isWfhLoading') {}
 
 /** A member of an object of the answer; a missing or non-object container fails. */
 function member(container: JsonValue | undefined, key: string): JsonValue | undefined {
@@ -198,7 +83,7 @@ export function millisecondsSinceCheckIn(checkInTime: string, now: Date): number
 }
 
 /** Applies a status answer: status, check-in time, worked time, shift, office fence and button switch. */
-export class SetAttendnaceStatusEvent extends AttendanceEvent {
+export class SetAttendnaceStatusEvent extends events.WorkEvent {
   constructor(
     readonly value: JsonValue,
     private readonly now: () => Date = () => new Date(),
@@ -206,7 +91,7 @@ export class SetAttendnaceStatusEvent extends AttendanceEvent {
     super();
   }
 
-  async applyAsync(bloc: AttendanceBloc): Promise<AttendanceState> {
+  protected work(bloc: AttendanceBloc): AttendanceState {
     try {
       const answer = this.value;
       const status = member(answer, 'initial_attendance_status');
@@ -253,62 +138,31 @@ export class SetAttendnaceStatusEvent extends AttendanceEvent {
   }
 }
 
-export class LoadingAttendanceInformation extends AssignEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-  protected assign(bloc: AttendanceBloc): void {
-    bloc.isAttendanceInfoLoading = this.value;
-  }
-  toString(): string {
-    return 'LoadingAttendanceInformation';
-  }
-}
+export class LoadingAttendanceInformation extends events.setField(
+  'LoadingAttendanceInformation',
+  'isAttendanceInfoLoading',
+) {}
+export class SetUserWithinAllowedAreaEvent extends events.setField(
+  'SetUserWithinAllowedAreaEvent',
+  'isWithinAllowedArea',
+) {}
+export class SetUserWithinAllowedWFHAreaEvent extends events.setField(
+  'SetUserWithinAllowedWFHAreaEvent',
+  'isWithinAllowedWFHArea',
+) {}
+export class SetUserWithinAllowedODAreaEvent extends events.setField(
+  'SetUserWithinAllowedODAreaEvent',
+  'isWithinAllowedODArea',
+) {}
 
-export class SetUserWithinAllowedAreaEvent extends AssignEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-  protected assign(bloc: AttendanceBloc): void {
-    bloc.isWithinAllowedArea = this.value;
-  }
-  toString(): string {
-    return 'SetUserWithinAllowedAreaEvent';
-  }
-}
-
-export class SetUserWithinAllowedWFHAreaEvent extends AssignEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-  protected assign(bloc: AttendanceBloc): void {
-    bloc.isWithinAllowedWFHArea = this.value;
-  }
-  toString(): string {
-    return 'SetUserWithinAllowedWFHAreaEvent';
-  }
-}
-
-export class SetUserWithinAllowedODAreaEvent extends AssignEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-  protected assign(bloc: AttendanceBloc): void {
-    bloc.isWithinAllowedODArea = this.value;
-  }
-  toString(): string {
-    return 'SetUserWithinAllowedODAreaEvent';
-  }
-}
-
-export class SetUserCurrentLocation extends AssignEvent {
+export class SetUserCurrentLocation extends events.WorkEvent {
   constructor(
     readonly lat: number,
     readonly lng: number,
   ) {
     super();
   }
-  protected assign(bloc: AttendanceBloc): void {
+  protected work(bloc: AttendanceBloc): undefined {
     bloc.userCurrentLocationLat = this.lat;
     bloc.userCurrentLocationLng = this.lng;
   }
@@ -317,86 +171,25 @@ export class SetUserCurrentLocation extends AssignEvent {
   }
 }
 
-export class SetUserCurrentAddressLocation extends AssignEvent {
-  constructor(readonly value: string) {
-    super();
-  }
-  protected assign(bloc: AttendanceBloc): void {
-    bloc.currentAddress = this.value;
-  }
-  toString(): string {
-    return 'SetUserCurrentAddressLocation';
-  }
-}
+export class SetUserCurrentAddressLocation extends events.setField('SetUserCurrentAddressLocation', 'currentAddress') {}
+export class FetchingUserLocation extends events.setField('FetchingUserLocation', 'isFetchingLocation') {}
+export class SetUserLocationPermission extends events.setField('SetUserLocationPermission', 'hasLocationPermission') {}
+export class SetAttendanceReportLoading extends events.setField(
+  'SetAttendanceReportLoading',
+  'isAttendnaceReportLoading',
+) {}
+// This event has no name of its own in debug lines.
+export class SetAttendanceReportData extends events.setField(noOwnText, 'attendanceReportData') {}
 
-export class FetchingUserLocation extends AssignEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-  protected assign(bloc: AttendanceBloc): void {
-    bloc.isFetchingLocation = this.value;
-  }
-  toString(): string {
-    return 'FetchingUserLocation';
-  }
-}
-
-export class SetUserLocationPermission extends AssignEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-  protected assign(bloc: AttendanceBloc): void {
-    bloc.hasLocationPermission = this.value;
-  }
-  toString(): string {
-    return 'SetUserLocationPermission';
-  }
-}
-
-export class SetAttendanceReportLoading extends AssignEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-  protected assign(bloc: AttendanceBloc): void {
-    bloc.isAttendnaceReportLoading = this.value;
-  }
-  toString(): string {
-    return 'SetAttendanceReportLoading';
-  }
-}
-
-export class SetAttendanceReportData extends AssignEvent {
-  constructor(readonly value: JsonRecord[]) {
-    super();
-  }
-  protected assign(bloc: AttendanceBloc): void {
-    bloc.attendanceReportData = this.value;
-  }
-  // This event has no name of its own in debug lines.
-  toString(): string {
-    return Object.prototype.toString.call(this);
-  }
-}
-
-export class SetTimerTime extends AssignEvent {
-  constructor(readonly value: string) {
-    super();
-  }
-  protected assign(bloc: AttendanceBloc): void {
-    bloc.timerTime = this.value;
-  }
-  toString(): string {
-    return 'SetTimerTime';
-  }
-}
+export class SetTimerTime extends events.setField('SetTimerTime', 'timerTime') {}
 
 /** Adds milliseconds to the worked time; a worked time that is not a whole number stays as it is. */
-export class UpdateAttendanceTimerInfo extends AttendanceEvent {
+export class UpdateAttendanceTimerInfo extends events.WorkEvent {
   constructor(readonly value: number) {
     super();
   }
 
-  async applyAsync(bloc: AttendanceBloc): Promise<AttendanceState> {
+  protected work(bloc: AttendanceBloc): AttendanceState {
     try {
       const current = wholeBigInt(bloc.attendanceTimerInfo);
       if (current === undefined) throw new TypeError('The worked time is not a whole number');

@@ -1,7 +1,7 @@
 import { logGuardedFailure } from '../bloc/bloc';
 import { ConfigBloc } from '../config/configBloc';
 import { ErpPaths, failureClass, postForm, postJson } from '../platform/http';
-import { decodeJson, fieldText, isJsonList, isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
+import { decodeJson, fieldText, isJsonRecord, type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
 import { debugLog } from '../platform/log';
 import { erpBaseUrl } from '../platform/settings';
 import { AttendanceBloc } from './attendanceBloc';
@@ -91,8 +91,9 @@ export class AttendnaceProvider {
         ACT: 'EmpAttendanceReport',
         EMP_ID: ConfigBloc.instance().userLoggedInID,
       });
-      if (!isJsonList(json)) throw new TypeError('The attendance log is not a list');
-      bloc.add(new SetAttendanceReportData(json.filter(isJsonRecord)));
+      const log = recordsOf(json);
+      if (log === undefined) throw new TypeError('The attendance log is not a list');
+      bloc.add(new SetAttendanceReportData(log));
       bloc.add(new SetAttendanceReportLoading(false));
     } catch (error) {
       bloc.add(new SetAttendanceReportLoading(false));

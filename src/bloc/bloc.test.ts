@@ -8,10 +8,7 @@ type S = Initial | Ready;
 class TestBloc extends FeatureBloc<TestBloc, S> {
   log: string[] = [];
   constructor() {
-    super(new Initial());
-  }
-  protected initialState(): S {
-    return new Initial();
+    super(Initial);
   }
 }
 

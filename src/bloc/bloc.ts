@@ -64,14 +64,21 @@ export abstract class Bloc<E, S> {
 /** An event of a feature block: its work changes the block's fields and completes with the next state. */
 export interface BlocEvent<B, S> {
   applyAsync(bloc: B): Promise<S>;
+  /** The event's name in debug lines. */
+  toString(): string;
 }
 
-/** The template every feature block follows: a fresh initial state, then the state the event's work gives. */
+/**
+ * The template every feature block follows: a fresh initial state, then the state the event's work gives.
+ * `InitialState` is the class of the state the block starts in and each event begins with.
+ */
 export abstract class FeatureBloc<B, S> extends Bloc<BlocEvent<B, S>, S> {
-  protected abstract initialState(): S;
+  protected constructor(private readonly InitialState: new () => S) {
+    super(new InitialState());
+  }
 
   protected override async *mapEventToState(event: BlocEvent<B, S>): AsyncIterable<S> {
-    yield this.initialState();
+    yield new this.InitialState();
     yield await event.applyAsync(this as unknown as B);
   }
 }

@@ -9,10 +9,7 @@ class Ready {}
 class CounterBloc extends FeatureBloc<CounterBloc, Initial | Ready> {
   count = 0;
   constructor() {
-    super(new Initial());
-  }
-  protected initialState() {
-    return new Initial();
+    super(Initial);
   }
 }
 

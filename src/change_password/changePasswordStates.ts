@@ -1,22 +1,9 @@
-/** States of the change-password block; they carry no data, the views read the block's fields. */
-export abstract class ChangePasswordState {
-  abstract toString(): string;
-}
+import { type BlocState, blocStates } from '../bloc/blocStates';
 
-export class UnChangePasswordState extends ChangePasswordState {
-  override toString(): string {
-    return 'UnChangePasswordState';
-  }
-}
-
-export class InChangePasswordState extends ChangePasswordState {
-  override toString(): string {
-    return 'InChangePasswordState';
-  }
-}
-
-export class ErrorChangePasswordState extends ChangePasswordState {
-  override toString(): string {
-    return 'ErrorChangePasswordState';
-  }
-}
+/** States of the change-password block; they carry no data, views read the block's fields. */
+export const {
+  UnState: UnChangePasswordState,
+  InState: InChangePasswordState,
+  ErrorState: ErrorChangePasswordState,
+} = blocStates('ChangePassword');
+export type ChangePasswordState = BlocState<'ChangePassword'>;

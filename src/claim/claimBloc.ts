@@ -1,16 +1,19 @@
-import { FeatureBloc } from '../bloc/bloc';
+import { type BlocEvent, FeatureBloc } from '../bloc/bloc';
 import { onEmployeeSignOut } from '../bloc/employeeData';
+import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
 import { type ClaimState, UnClaimState } from './claimStates';
 
-export interface ClaimEvent {
-  applyAsync(bloc: ClaimBloc): Promise<ClaimState>;
-  toString(): string;
-}
+export type ClaimEvent = BlocEvent<ClaimBloc, ClaimState>;
 
 /** The signed-in employee's claims, one claim's lines with their totals, and its approvers. */
 export class ClaimBloc extends FeatureBloc<ClaimBloc, ClaimState> {
-  private static _claimBlocSingleton: ClaimBloc | undefined;
+  private static readonly single = singleInstance(
+    () => new ClaimBloc(),
+    (bloc) => bloc.stopClearing(),
+  );
+  static readonly instance = ClaimBloc.single.instance;
+  static readonly resetInstance = ClaimBloc.single.resetInstance;
   private readonly stopClearing: () => void;
 
   // A list is null after a failed request, which is not the same as an empty list.
@@ -27,7 +30,7 @@ export class ClaimBloc extends FeatureBloc<ClaimBloc, ClaimState> {
   session = 0;
 
   private constructor() {
-    super(new UnClaimState());
+    super(UnClaimState);
     this.stopClearing = onEmployeeSignOut(() => {
       this.session++;
       this.claimPendingData = [];
@@ -40,21 +43,5 @@ export class ClaimBloc extends FeatureBloc<ClaimBloc, ClaimState> {
       this.approvedAmount = 0;
       this.totalAmount = 0;
     });
-  }
-
-  /** The one instance, made on first use. */
-  static instance(): ClaimBloc {
-    ClaimBloc._claimBlocSingleton ??= new ClaimBloc();
-    return ClaimBloc._claimBlocSingleton;
-  }
-
-  /** Drops the instance so the next use starts from the defaults (tests). */
-  static resetInstance(): void {
-    ClaimBloc._claimBlocSingleton?.stopClearing();
-    ClaimBloc._claimBlocSingleton = undefined;
-  }
-
-  protected override initialState(): ClaimState {
-    return new UnClaimState();
   }
 }

@@ -1,8 +1,12 @@
 import { logGuardedFailure } from '../bloc/bloc';
+import { blocEvents } from '../bloc/blocEvents';
+import { noOwnText } from '../bloc/blocStates';
 import { asText, type JsonRecord } from '../platform/json';
 import type { ClaimBloc, ClaimEvent } from './claimBloc';
 import { ClaimProvider } from './claimProvider';
 import { type ClaimState, ErrorClaimState, InClaimState } from './claimStates';
+
+const events = blocEvents<ClaimBloc, ClaimState>({ done: () => new InClaimState() });
 
 /** Holds the claim page on its placeholders for half a second. */
 export class LoadClaimEvent implements ClaimEvent {
@@ -21,66 +25,15 @@ export class LoadClaimEvent implements ClaimEvent {
   }
 }
 
-export class SetLoadingEvent implements ClaimEvent {
-  constructor(readonly value: boolean) {}
-
-  async applyAsync(bloc: ClaimBloc): Promise<ClaimState> {
-    bloc.isLoading = this.value;
-    return new InClaimState();
-  }
-
-  toString(): string {
-    return 'SetLoadingEvent';
-  }
-}
-
-export class SetClaimPendingData implements ClaimEvent {
-  constructor(readonly value: JsonRecord[] | null) {}
-
-  async applyAsync(bloc: ClaimBloc): Promise<ClaimState> {
-    bloc.claimPendingData = this.value;
-    return new InClaimState();
-  }
-
-  toString(): string {
-    return 'SetClaimPendingData';
-  }
-}
-
-export class SetClaimAllData implements ClaimEvent {
-  constructor(readonly value: JsonRecord[] | null) {}
-
-  async applyAsync(bloc: ClaimBloc): Promise<ClaimState> {
-    bloc.claimAllData = this.value;
-    return new InClaimState();
-  }
-
-  toString(): string {
-    return 'SetClaimAllData';
-  }
-}
-
-export class SetClaimAprovalLoadingEvent implements ClaimEvent {
-  constructor(readonly value: boolean) {}
-
-  async applyAsync(bloc: ClaimBloc): Promise<ClaimState> {
-    bloc.isClaimApprovalLoading = this.value;
-    return new InClaimState();
-  }
-
-  toString(): string {
-    return 'SetClaimAprovalLoadingEvent';
-  }
-}
-
-export class SetClaimAprovalDataEvent implements ClaimEvent {
-  constructor(readonly value: JsonRecord[] | null) {}
-
-  async applyAsync(bloc: ClaimBloc): Promise<ClaimState> {
-    bloc.claimApprovalData = this.value;
-    return new InClaimState();
-  }
-}
+export class SetLoadingEvent extends events.setField('SetLoadingEvent', 'isLoading') {}
+export class SetClaimPendingData extends events.setField('SetClaimPendingData', 'claimPendingData') {}
+export class SetClaimAllData extends events.setField('SetClaimAllData', 'claimAllData') {}
+export class SetClaimAprovalLoadingEvent extends events.setField(
+  'SetClaimAprovalLoadingEvent',
+  'isClaimApprovalLoading',
+) {}
+// This event has no name of its own in debug lines.
+export class SetClaimAprovalDataEvent extends events.setField(noOwnText, 'claimApprovalData') {}
 
 const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 

@@ -1,6 +1,6 @@
 import { ConfigBloc } from '../config/configBloc';
 import { ErpPaths, type FormFields, failureClass, postJson } from '../platform/http';
-import { isJsonList, isJsonRecord, type JsonRecord } from '../platform/json';
+import { type JsonRecord, recordsOf } from '../platform/json';
 
 /** Thrown when an answer is JSON but not a list of records. */
 export class ClaimAnswerError extends Error {
@@ -42,7 +42,8 @@ export class ClaimProvider {
       if (failureClass(error) !== 'other') return null;
       throw error;
     }
-    if (!isJsonList(json) || !json.every(isJsonRecord)) throw new ClaimAnswerError(String(fields.ACT));
-    return json;
+    const records = recordsOf(json, 'reject');
+    if (records === undefined) throw new ClaimAnswerError(String(fields.ACT));
+    return records;
   }
 }

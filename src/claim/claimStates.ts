@@ -1,22 +1,10 @@
+import { type BlocState, blocStates } from '../bloc/blocStates';
+
 /** States of the claim block; they carry no data, views read the block's fields. */
-export abstract class ClaimState {
-  abstract toString(): string;
-}
-
-export class UnClaimState extends ClaimState {
-  override toString(): string {
-    return 'UnClaimState';
-  }
-}
-
-export class InClaimState extends ClaimState {
-  override toString(): string {
-    return 'InClaimState';
-  }
-}
-
-export class ErrorClaimState extends ClaimState {
-  override toString(): string {
-    return 'ErrorCliamState';
-  }
-}
+// The error state's text form keeps its own spelling.
+export const {
+  UnState: UnClaimState,
+  InState: InClaimState,
+  ErrorState: ErrorClaimState,
+} = blocStates('Claim', { error: 'ErrorCliamState' });
+export type ClaimState = BlocState<'Claim'>;

@@ -1,5 +1,6 @@
-import { FeatureBloc } from '../bloc/bloc';
+import { type BlocEvent, FeatureBloc } from '../bloc/bloc';
 import { onEmployeeSignOut } from '../bloc/employeeData';
+import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
 import { colorSetAt } from '../utils/erp';
 import type { Argb } from '../utils/themeColors';
@@ -28,14 +29,16 @@ export const avatarColors: readonly Argb[] = [
   0xff999999, // inactive grey
 ];
 
-export type ConfigEvent = {
-  applyAsync(bloc: ConfigBloc): Promise<ConfigState>;
-  toString(): string;
-};
+export type ConfigEvent = BlocEvent<ConfigBloc, ConfigState>;
 
 /** The app-wide state: who is signed in, settings, network, the selected tab and shared lists. */
 export class ConfigBloc extends FeatureBloc<ConfigBloc, ConfigState> {
-  private static _configBlocSingleton: ConfigBloc | undefined;
+  private static readonly single = singleInstance(
+    () => new ConfigBloc(),
+    (bloc) => bloc.stopClearingOnSignOut(),
+  );
+  static readonly instance = ConfigBloc.single.instance;
+  static readonly resetInstance = ConfigBloc.single.resetInstance;
 
   darkMode = false;
   isLoggedIn = false;
@@ -57,7 +60,7 @@ export class ConfigBloc extends FeatureBloc<ConfigBloc, ConfigState> {
   private readonly stopClearingOnSignOut: () => void;
 
   private constructor() {
-    super(new UnConfigState());
+    super(UnConfigState);
     // The identity fields stay as the sign-out's CheckLoginEvent sets them.
     this.stopClearingOnSignOut = onEmployeeSignOut(() => {
       this.empNames = [];
@@ -66,22 +69,6 @@ export class ConfigBloc extends FeatureBloc<ConfigBloc, ConfigState> {
       this.isLoading = false;
       this.bottomNavigationPageIndex = 0;
     });
-  }
-
-  /** The one instance, made on first use. */
-  static instance(): ConfigBloc {
-    ConfigBloc._configBlocSingleton ??= new ConfigBloc();
-    return ConfigBloc._configBlocSingleton;
-  }
-
-  /** Drops the instance so the next use starts from the defaults (tests). */
-  static resetInstance(): void {
-    ConfigBloc._configBlocSingleton?.stopClearingOnSignOut();
-    ConfigBloc._configBlocSingleton = undefined;
-  }
-
-  protected override initialState(): ConfigState {
-    return new UnConfigState();
   }
 }
 

@@ -1,4 +1,5 @@
 import { logGuardedFailure } from '../bloc/bloc';
+import { blocEvents } from '../bloc/blocEvents';
 import type { JsonRecord } from '../platform/json';
 import { debugLog } from '../platform/log';
 import { ERP } from '../utils/erp';
@@ -63,89 +64,27 @@ export class LoadEmployeeList implements ConfigEvent {
   }
 }
 
-/** Sets one field and completes with the ready state. */
-abstract class AssignEvent implements ConfigEvent {
-  protected abstract assign(bloc: ConfigBloc): void;
+const events = blocEvents<ConfigBloc, ConfigState>({ done: () => new InConfigState() });
 
-  async applyAsync(bloc: ConfigBloc): Promise<ConfigState> {
-    this.assign(bloc);
-    return new InConfigState();
-  }
+export class SetEmployeeProjects extends events.setField('SetEmployeeProjects', 'projectsDetails') {}
+export class SetLoadingEvent extends events.setField('SetLoadingEvent', 'isLoading') {}
+export class SetNetworkConnectionStatus extends events.setField('SetNetworkConnectionStatus', 'isConnectedToNetwork') {}
 
-  toString(): string {
-    return this.constructor.name;
-  }
-}
-
-export class SetEmployeeProjects extends AssignEvent {
-  constructor(readonly projects: JsonRecord[]) {
-    super();
-  }
-  protected assign(bloc: ConfigBloc): void {
-    bloc.projectsDetails = this.projects;
-  }
-  override toString(): string {
-    return 'SetEmployeeProjects';
-  }
-}
-
-export class SetLoadingEvent extends AssignEvent {
-  constructor(readonly isLoading: boolean) {
-    super();
-  }
-  protected assign(bloc: ConfigBloc): void {
-    bloc.isLoading = this.isLoading;
-  }
-  override toString(): string {
-    return 'SetLoadingEvent';
-  }
-}
-
-export class SetNetworkConnectionStatus extends AssignEvent {
-  constructor(readonly isConnected: boolean) {
-    super();
-  }
-  protected assign(bloc: ConfigBloc): void {
-    bloc.isConnectedToNetwork = this.isConnected;
-  }
-  override toString(): string {
-    return 'SetNetworkConnectionStatus';
-  }
-}
-
-export class SetBottomNavigationPageIndexEvent extends AssignEvent {
-  constructor(readonly pageIndex: number) {
-    super();
-  }
-  protected assign(bloc: ConfigBloc): void {
-    bloc.bottomNavigationPageIndex = this.pageIndex;
-  }
-  override toString(): string {
-    return 'SetBottomNavigationPageIndexEvent';
+export class SetBottomNavigationPageIndexEvent extends events.setField(
+  'SetBottomNavigationPageIndexEvent',
+  'bottomNavigationPageIndex',
+) {
+  get pageIndex(): number {
+    return this.value;
   }
 }
 
 /** Changes no field (the setting lives in "checkpasswordTouch"); its state makes the views rebuild. */
-export class IsTouchIdEnableEvent extends AssignEvent {
+export class IsTouchIdEnableEvent extends events.rebuild('IsTouchIdEnableEvent') {
   constructor(readonly isEnabled: boolean) {
     super();
   }
-  protected assign(): void {}
-  override toString(): string {
-    return 'IsTouchIdEnableEvent';
-  }
 }
 
-export class SetEmployeeJobHistoryEmptyEvent extends AssignEvent {
-  protected assign(): void {}
-  override toString(): string {
-    return 'SetEmployeeJobHistoryEmptyEvent';
-  }
-}
-
-export class SetEmployeeEducationDetailsEmptyEvent extends AssignEvent {
-  protected assign(): void {}
-  override toString(): string {
-    return 'SetEmployeeEducationDetailsEmptyEvent';
-  }
-}
+export class SetEmployeeJobHistoryEmptyEvent extends events.rebuild('SetEmployeeJobHistoryEmptyEvent') {}
+export class SetEmployeeEducationDetailsEmptyEvent extends events.rebuild('SetEmployeeEducationDetailsEmptyEvent') {}

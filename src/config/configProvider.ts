@@ -1,13 +1,8 @@
 import { ErpPaths, postJson } from '../platform/http';
-import { isJsonList, isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
+import { type JsonRecord, recordsOf } from '../platform/json';
 import { debugLog } from '../platform/log';
 import { ConfigBloc } from './configBloc';
 import { LoadEmployeeList, SetEmployeeProjects, SetLoadingEvent } from './configEvents';
-
-function recordsOf(value: JsonValue): JsonRecord[] {
-  if (!isJsonList(value)) throw new TypeError('The answer is not a list');
-  return value.filter(isJsonRecord);
-}
 
 /** Requests of the app-wide state: the employee list and an employee's projects. */
 export class ConfigProvider {
@@ -15,7 +10,8 @@ export class ConfigProvider {
   static async searchEmployee(): Promise<void> {
     try {
       const { json } = await postJson(ErpPaths.general, { ACT: 'empSearch' });
-      ConfigBloc.instance().add(new LoadEmployeeList(recordsOf(json)));
+      const employees = recordsOf(json);
+      if (employees !== undefined) ConfigBloc.instance().add(new LoadEmployeeList(employees));
     } catch {
       // the list stays as it was
     }
@@ -29,7 +25,7 @@ export class ConfigProvider {
     try {
       const { json } = await postJson(ErpPaths.general, { ACT: 'MyProjects', EMP_ID: employeeId });
       debugLog('MyProjects', json);
-      projects = recordsOf(json);
+      projects = recordsOf(json) ?? [];
     } catch {
       projects = [];
     }

@@ -1,26 +1,5 @@
+import { type BlocState, blocStates } from '../bloc/blocStates';
+
 /** States of the app-wide block; they carry no data, views read the block's fields. */
-export abstract class ConfigState {
-  abstract toString(): string;
-}
-
-export class UnConfigState extends ConfigState {
-  override toString(): string {
-    return 'UnConfigState';
-  }
-}
-
-export class InConfigState extends ConfigState {
-  override toString(): string {
-    return 'InConfigState';
-  }
-}
-
-export class ErrorConfigState extends ConfigState {
-  constructor(_errorMessage = '') {
-    super();
-  }
-
-  override toString(): string {
-    return 'ErrorConfigState';
-  }
-}
+export const { UnState: UnConfigState, InState: InConfigState, ErrorState: ErrorConfigState } = blocStates('Config');
+export type ConfigState = BlocState<'Config'>;

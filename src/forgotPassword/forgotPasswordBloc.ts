@@ -1,15 +1,15 @@
-import { FeatureBloc } from '../bloc/bloc';
+import { type BlocEvent, FeatureBloc } from '../bloc/bloc';
+import { singleInstance } from '../bloc/singleInstance';
 import { TextController } from '../universal/textController';
 import { type ForgotPasswordState, UnForgotPasswordState } from './forgotPasswordStates';
 
-export type ForgotPasswordEvent = {
-  applyAsync(bloc: ForgotPasswordBloc): Promise<ForgotPasswordState>;
-  toString(): string;
-};
+export type ForgotPasswordEvent = BlocEvent<ForgotPasswordBloc, ForgotPasswordState>;
 
 /** The texts and flags of the forgot-password page; they outlive the page between openings. */
 export class ForgotPasswordBloc extends FeatureBloc<ForgotPasswordBloc, ForgotPasswordState> {
-  private static _forgotBlocSingleton: ForgotPasswordBloc | undefined;
+  private static readonly single = singleInstance(() => new ForgotPasswordBloc());
+  static readonly instance = ForgotPasswordBloc.single.instance;
+  static readonly resetInstance = ForgotPasswordBloc.single.resetInstance;
 
   readonly employeeIdController = new TextController();
   readonly newPasswordController = new TextController();
@@ -22,21 +22,6 @@ export class ForgotPasswordBloc extends FeatureBloc<ForgotPasswordBloc, ForgotPa
   isLoadChangePassword = false;
 
   private constructor() {
-    super(new UnForgotPasswordState());
-  }
-
-  /** The one instance, made on first use. */
-  static instance(): ForgotPasswordBloc {
-    ForgotPasswordBloc._forgotBlocSingleton ??= new ForgotPasswordBloc();
-    return ForgotPasswordBloc._forgotBlocSingleton;
-  }
-
-  /** Drops the instance so the next use starts from the defaults (tests). */
-  static resetInstance(): void {
-    ForgotPasswordBloc._forgotBlocSingleton = undefined;
-  }
-
-  protected override initialState(): ForgotPasswordState {
-    return new UnForgotPasswordState();
+    super(UnForgotPasswordState);
   }
 }

@@ -1,70 +1,25 @@
 import { logGuardedFailure } from '../bloc/bloc';
-import type { ForgotPasswordBloc, ForgotPasswordEvent } from './forgotPasswordBloc';
+import { blocEvents } from '../bloc/blocEvents';
+import type { ForgotPasswordBloc } from './forgotPasswordBloc';
 import { ErrorForgotPasswordState, type ForgotPasswordState, InForgotPasswordState } from './forgotPasswordStates';
 
-/** Runs an event's work; a failure of it is logged and gives the failure state. */
-abstract class GuardedEvent implements ForgotPasswordEvent {
-  protected abstract work(bloc: ForgotPasswordBloc): void;
+// A failure of an event's work is logged and gives the failure state.
+const events = blocEvents<ForgotPasswordBloc, ForgotPasswordState>({
+  done: () => new InForgotPasswordState(),
+  failed: (error) => {
+    logGuardedFailure(error);
+    return new ErrorForgotPasswordState(String(error));
+  },
+});
 
-  async applyAsync(bloc: ForgotPasswordBloc): Promise<ForgotPasswordState> {
-    try {
-      this.work(bloc);
-      return new InForgotPasswordState();
-    } catch (error) {
-      logGuardedFailure(error);
-      return new ErrorForgotPasswordState(String(error));
-    }
-  }
-
-  abstract toString(): string;
-}
-
-export class LoadForgotPasswordEvent extends GuardedEvent {
-  protected work(): void {}
-  toString(): string {
-    return 'LoadForgotPasswordEvent';
-  }
-}
-
-export class ShowHidePassword extends GuardedEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-  protected work(bloc: ForgotPasswordBloc): void {
-    bloc.showPassword = this.value;
-  }
-  toString(): string {
-    return 'ShowHidePassword';
-  }
-}
-
-export class ShowHideConfirmPassword extends GuardedEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-  protected work(bloc: ForgotPasswordBloc): void {
-    bloc.showConfirmPassword = this.value;
-  }
-  toString(): string {
-    return 'ShowHideConfirmPassword';
-  }
-}
-
-export class IsHideNextStepEvent extends GuardedEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-  protected work(bloc: ForgotPasswordBloc): void {
-    bloc.isHideNextStep = this.value;
-  }
-  toString(): string {
-    return 'IsHideNextStepEvent';
-  }
-}
+export class LoadForgotPasswordEvent extends events.rebuild('LoadForgotPasswordEvent') {}
+export class ShowHidePassword extends events.setField('ShowHidePassword', 'showPassword') {}
+export class ShowHideConfirmPassword extends events.setField('ShowHideConfirmPassword', 'showConfirmPassword') {}
+export class IsHideNextStepEvent extends events.setField('IsHideNextStepEvent', 'isHideNextStep') {}
 
 /** Flips the flag: added once before and once after the request. */
-export class IsLoadGenerateOTPEvent extends GuardedEvent {
-  protected work(bloc: ForgotPasswordBloc): void {
+export class IsLoadGenerateOTPEvent extends events.WorkEvent {
+  protected work(bloc: ForgotPasswordBloc): undefined {
     bloc.isLoadGenerateOTP = !bloc.isLoadGenerateOTP;
   }
   toString(): string {
@@ -72,20 +27,10 @@ export class IsLoadGenerateOTPEvent extends GuardedEvent {
   }
 }
 
-export class LoadChangePasswordEvent extends GuardedEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-  protected work(bloc: ForgotPasswordBloc): void {
-    bloc.isLoadChangePassword = this.value;
-  }
-  toString(): string {
-    return 'LoadChangePasswordEvent';
-  }
-}
+export class LoadChangePasswordEvent extends events.setField('LoadChangePasswordEvent', 'isLoadChangePassword') {}
 
-export class ResetForogotPasswordEvent extends GuardedEvent {
-  protected work(bloc: ForgotPasswordBloc): void {
+export class ResetForogotPasswordEvent extends events.WorkEvent {
+  protected work(bloc: ForgotPasswordBloc): undefined {
     bloc.employeeIdController.text = '';
     bloc.otpController.text = '';
     bloc.newPasswordController.text = '';

@@ -1,7 +1,7 @@
 import { logGuardedFailure } from '../bloc/bloc';
 import { ConfigBloc } from '../config/configBloc';
 import { ErpPaths, failureClass, postJson } from '../platform/http';
-import { isJsonList, isJsonRecord } from '../platform/json';
+import { recordsOf } from '../platform/json';
 import { LoadCompanyHolidayEvent } from './holidayEvents';
 
 export class CompanyHolidayProvider {
@@ -12,8 +12,9 @@ export class CompanyHolidayProvider {
   static async getCurrentYearCompanyHolidays(): Promise<void> {
     try {
       const { json } = await postJson(ErpPaths.general, { ACT: 'CompHolidays' });
-      if (json !== null && !isJsonList(json)) throw new TypeError('The holidays are not a list');
-      ConfigBloc.instance().add(new LoadCompanyHolidayEvent((json ?? []).filter(isJsonRecord)));
+      const holidays = json === null ? [] : recordsOf(json);
+      if (holidays === undefined) throw new TypeError('The holidays are not a list');
+      ConfigBloc.instance().add(new LoadCompanyHolidayEvent(holidays));
     } catch (error) {
       if (failureClass(error) === 'other') logGuardedFailure(error);
     }

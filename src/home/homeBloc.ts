@@ -1,11 +1,17 @@
 import { FeatureBloc } from '../bloc/bloc';
 import { onEmployeeSignOut } from '../bloc/employeeData';
+import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
 import { type HomeState, UnHomeState } from './homeStates';
 
 /** The signed-in employee's details and the company feed of the home screen, and the leave lists. */
 export class HomeBloc extends FeatureBloc<HomeBloc, HomeState> {
-  private static _homeBlocSingleton: HomeBloc | undefined;
+  private static readonly single = singleInstance(
+    () => new HomeBloc(),
+    (bloc) => bloc.stopClearing(),
+  );
+  static readonly instance = HomeBloc.single.instance;
+  static readonly resetInstance = HomeBloc.single.resetInstance;
   private readonly stopClearing: () => void;
 
   firstName = '';
@@ -35,24 +41,8 @@ export class HomeBloc extends FeatureBloc<HomeBloc, HomeState> {
   session = 0;
 
   private constructor() {
-    super(new UnHomeState());
+    super(UnHomeState);
     this.stopClearing = onEmployeeSignOut(() => this.clearEmployeeFields());
-  }
-
-  /** The one instance, made on first use. */
-  static instance(): HomeBloc {
-    HomeBloc._homeBlocSingleton ??= new HomeBloc();
-    return HomeBloc._homeBlocSingleton;
-  }
-
-  /** Drops the instance so the next use starts from the defaults (tests). */
-  static resetInstance(): void {
-    HomeBloc._homeBlocSingleton?.stopClearing();
-    HomeBloc._homeBlocSingleton = undefined;
-  }
-
-  protected override initialState(): HomeState {
-    return new UnHomeState();
   }
 
   // The splash flag belongs to the run, not to the employee, and stays.

@@ -1,6 +1,7 @@
 import { AttendnaceProvider } from '../attendance/attendnaceProvider';
 import type { BlocEvent } from '../bloc/bloc';
-import { isJsonList, isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
+import { noOwnText } from '../bloc/blocStates';
+import { type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
 import { TeamProvider } from '../team/teamProvider';
 import { HomeBloc } from './homeBloc';
 import { HomeProvider } from './homeProvider';
@@ -35,10 +36,11 @@ export class LoadHomeEvent extends HomeEvent {
     }
     try {
       const team = await TeamProvider.getTeamDetails();
-      if (!isJsonList(team)) throw new TypeError('The work group is not a list');
+      const members = recordsOf(team);
+      if (members === undefined) throw new TypeError('The work group is not a list');
       if (bloc.session === session) {
         bloc.teamsData.length = 0;
-        bloc.teamsData.push(...team.filter(isJsonRecord));
+        bloc.teamsData.push(...members);
       }
       bloc.isSplashScreenShow = false;
       return new InHomeState();
@@ -87,57 +89,35 @@ export class EmpDetailsEvent extends HomeEvent {
 }
 
 type FeedListEventClass = new (value: JsonRecord[], session: number) => HomeEvent;
+type FeedListField = 'upcomingBirthdays' | 'newEmployees' | 'employeesWorkAnniversary' | 'announcementsData';
 
-/** Replaces one feed list with a request's answer. */
-abstract class FeedListEvent extends HomeEvent {
-  constructor(
-    readonly value: JsonRecord[],
-    /** The block's session when the request was sent; a later sign-out makes the list stale. */
-    readonly session = HomeBloc.instance().session,
-  ) {
-    super();
-  }
+/** An event that replaces one feed list with a request's answer; `text` is its name in debug lines. */
+function feedListEvent(text: string, list: FeedListField) {
+  return class FeedListEvent extends HomeEvent {
+    constructor(
+      readonly value: JsonRecord[],
+      /** The block's session when the request was sent; a later sign-out makes the list stale. */
+      readonly session = HomeBloc.instance().session,
+    ) {
+      super();
+    }
 
-  protected abstract store(bloc: HomeBloc): void;
+    async applyAsync(bloc: HomeBloc): Promise<HomeState> {
+      if (bloc.session === this.session) bloc[list] = this.value;
+      return new InHomeState();
+    }
 
-  async applyAsync(bloc: HomeBloc): Promise<HomeState> {
-    if (bloc.session === this.session) this.store(bloc);
-    return new InHomeState();
-  }
+    override toString(): string {
+      return text;
+    }
+  };
 }
 
-export class SetUpcomingBirthdaysEvent extends FeedListEvent {
-  protected store(bloc: HomeBloc): void {
-    bloc.upcomingBirthdays = this.value;
-  }
-  override toString(): string {
-    return 'SetUpcomingBirthdaysEvent';
-  }
-}
-
-export class SetNewEmployeesEvent extends FeedListEvent {
-  protected store(bloc: HomeBloc): void {
-    bloc.newEmployees = this.value;
-  }
-  override toString(): string {
-    return 'SetNewEmployeesEvent';
-  }
-}
-
-export class SetWorkAnniversaryEvent extends FeedListEvent {
-  protected store(bloc: HomeBloc): void {
-    bloc.employeesWorkAnniversary = this.value;
-  }
-  override toString(): string {
-    return 'SetWorkAnniversaryEvent';
-  }
-}
-
-export class SetAnnouncementsEvent extends FeedListEvent {
-  protected store(bloc: HomeBloc): void {
-    bloc.announcementsData = this.value;
-  }
-}
+export class SetUpcomingBirthdaysEvent extends feedListEvent('SetUpcomingBirthdaysEvent', 'upcomingBirthdays') {}
+export class SetNewEmployeesEvent extends feedListEvent('SetNewEmployeesEvent', 'newEmployees') {}
+export class SetWorkAnniversaryEvent extends feedListEvent('SetWorkAnniversaryEvent', 'employeesWorkAnniversary') {}
+// This event has no name of its own in debug lines.
+export class SetAnnouncementsEvent extends feedListEvent(noOwnText, 'announcementsData') {}
 
 type LeaveListField = 'leaveDetails' | 'userLeavePendingRequests' | 'userLeaveApprovedRequests';
 type LeaveFlagField = 'isLeaveLoading' | 'isUserLeavePendingRequestLoading' | 'isUserLeaveApprovedRequestLoading';
@@ -158,8 +138,9 @@ abstract class LeaveListEvent extends HomeEvent {
     // A sign-out meanwhile has reset the fields; the answer belongs to the previous employee.
     if (bloc.session !== session) return new InHomeState();
     bloc[this.flag] = false;
-    if (answer !== null && !isJsonList(answer)) return new ErrorHomeState();
-    bloc[this.list] = answer === null ? null : answer.filter(isJsonRecord);
+    const records = answer === null ? null : recordsOf(answer);
+    if (records === undefined) return new ErrorHomeState();
+    bloc[this.list] = records;
     return new InHomeState();
   }
 }

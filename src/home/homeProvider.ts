@@ -1,6 +1,6 @@
 import { ConfigBloc } from '../config/configBloc';
 import { ErpPaths, failureClass, postJson } from '../platform/http';
-import { fieldText, isJsonList, isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
+import { fieldText, isJsonRecord, type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
 import { debugLog } from '../platform/log';
 
 /** The employee's details as the home block keeps them. */
@@ -16,8 +16,9 @@ async function loadFeedList(
 ): Promise<JsonRecord[] | undefined> {
   try {
     const { json } = await postJson(ErpPaths.general, { ACT: act });
-    if (!isJsonList(json)) throw new TypeError(`The "${act}" answer is not a list`);
-    return json.filter(isJsonRecord);
+    const records = recordsOf(json);
+    if (records === undefined) throw new TypeError(`The "${act}" answer is not a list`);
+    return records;
   } catch (error) {
     onFailure(error);
     return undefined;

@@ -24,6 +24,16 @@ export function isJsonList(value: unknown): value is JsonValue[] {
   return Array.isArray(value);
 }
 
+/**
+ * The records of an answer that must be a list of records; undefined when it is not a list. Items that are
+ * not records are dropped, or, with `others` 'reject', make the whole answer undefined.
+ */
+export function recordsOf(value: unknown, others: 'drop' | 'reject' = 'drop'): JsonRecord[] | undefined {
+  if (!isJsonList(value)) return undefined;
+  if (others === 'drop') return value.filter(isJsonRecord);
+  return value.every(isJsonRecord) ? value : undefined;
+}
+
 /** The text form of a value: "null" for an absent key or a JSON null, a number's source text, JSON otherwise. */
 export function asText(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return 'null';

@@ -1,17 +1,20 @@
-import { FeatureBloc } from '../bloc/bloc';
+import { type BlocEvent, FeatureBloc } from '../bloc/bloc';
 import { onEmployeeSignOut } from '../bloc/employeeData';
+import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
 import { debugLog } from '../platform/log';
 import { type ProjectsState, UnProjectsState } from './projectsStates';
 
-export interface ProjectsEvent {
-  applyAsync(bloc: ProjectsBloc): Promise<ProjectsState>;
-  toString(): string;
-}
+export type ProjectsEvent = BlocEvent<ProjectsBloc, ProjectsState>;
 
 /** The signed-in employee's projects as the projects page lists them; it lives for the whole run. */
 export class ProjectsBloc extends FeatureBloc<ProjectsBloc, ProjectsState> {
-  private static projectsBlocSingleTon: ProjectsBloc | undefined;
+  private static readonly single = singleInstance(
+    () => new ProjectsBloc(),
+    (bloc) => bloc.stopClearing(),
+  );
+  static readonly instance = ProjectsBloc.single.instance;
+  static readonly resetInstance = ProjectsBloc.single.resetInstance;
   private readonly stopClearing: () => void;
 
   /** Null after a failed request, which is not the same as an empty list. */
@@ -21,28 +24,12 @@ export class ProjectsBloc extends FeatureBloc<ProjectsBloc, ProjectsState> {
   session = 0;
 
   private constructor() {
-    super(new UnProjectsState());
+    super(UnProjectsState);
     this.stopClearing = onEmployeeSignOut(() => {
       this.session++;
       this.projectsData = [];
       this.isPageLoading = false;
     });
-  }
-
-  /** The one instance, made on first use. */
-  static instance(): ProjectsBloc {
-    ProjectsBloc.projectsBlocSingleTon ??= new ProjectsBloc();
-    return ProjectsBloc.projectsBlocSingleTon;
-  }
-
-  /** Drops the instance so the next use starts from the defaults (tests). */
-  static resetInstance(): void {
-    ProjectsBloc.projectsBlocSingleTon?.stopClearing();
-    ProjectsBloc.projectsBlocSingleTon = undefined;
-  }
-
-  protected override initialState(): ProjectsState {
-    return new UnProjectsState();
   }
 
   // This block joins the error and its stack with a comma.

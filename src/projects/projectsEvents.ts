@@ -1,7 +1,9 @@
 import { logGuardedFailure } from '../bloc/bloc';
-import type { JsonRecord } from '../platform/json';
+import { blocEvents } from '../bloc/blocEvents';
 import type { ProjectsBloc, ProjectsEvent } from './projectsBloc';
 import { ErrorProjectsState, InProjectsState, type ProjectsState } from './projectsStates';
+
+const events = blocEvents<ProjectsBloc, ProjectsState>({ done: () => new InProjectsState() });
 
 /** Holds the page on its progress ring for a second. */
 export class LoadingProjectsStateEvent implements ProjectsEvent {
@@ -20,28 +22,5 @@ export class LoadingProjectsStateEvent implements ProjectsEvent {
   }
 }
 
-export class SetPageLoadingEvent implements ProjectsEvent {
-  constructor(readonly value: boolean) {}
-
-  async applyAsync(bloc: ProjectsBloc): Promise<ProjectsState> {
-    bloc.isPageLoading = this.value;
-    return new InProjectsState();
-  }
-
-  toString(): string {
-    return 'SetPageLoadingEvent';
-  }
-}
-
-export class SetProjectDataEvent implements ProjectsEvent {
-  constructor(readonly value: JsonRecord[] | null) {}
-
-  async applyAsync(bloc: ProjectsBloc): Promise<ProjectsState> {
-    bloc.projectsData = this.value;
-    return new InProjectsState();
-  }
-
-  toString(): string {
-    return 'SetProjectDataEvent';
-  }
-}
+export class SetPageLoadingEvent extends events.setField('SetPageLoadingEvent', 'isPageLoading') {}
+export class SetProjectDataEvent extends events.setField('SetProjectDataEvent', 'projectsData') {}

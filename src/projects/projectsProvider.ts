@@ -1,6 +1,6 @@
 import { ConfigBloc } from '../config/configBloc';
 import { ErpPaths, postJson } from '../platform/http';
-import { isJsonList, isJsonRecord, type JsonRecord } from '../platform/json';
+import { type JsonRecord, recordsOf } from '../platform/json';
 
 export class ProjectsProvider {
   /** The employee's project records; null on any failure, an answer that is not a list of records included. */
@@ -10,8 +10,7 @@ export class ProjectsProvider {
         ACT: 'MyProjects',
         EMP_ID: ConfigBloc.instance().userLoggedInID,
       });
-      if (!isJsonList(json) || !json.every(isJsonRecord)) return null;
-      return json;
+      return recordsOf(json, 'reject') ?? null;
     } catch {
       return null;
     }

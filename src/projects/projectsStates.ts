@@ -1,22 +1,9 @@
+import { type BlocState, blocStates } from '../bloc/blocStates';
+
 /** States of the projects block; they carry no data, views read the block's fields. */
-export abstract class ProjectsState {
-  abstract toString(): string;
-}
-
-export class UnProjectsState extends ProjectsState {
-  override toString(): string {
-    return 'UnProjectsState';
-  }
-}
-
-export class InProjectsState extends ProjectsState {
-  override toString(): string {
-    return 'InProjectsState';
-  }
-}
-
-export class ErrorProjectsState extends ProjectsState {
-  override toString(): string {
-    return 'ErrorProjectsState';
-  }
-}
+export const {
+  UnState: UnProjectsState,
+  InState: InProjectsState,
+  ErrorState: ErrorProjectsState,
+} = blocStates('Projects');
+export type ProjectsState = BlocState<'Projects'>;

@@ -1,6 +1,6 @@
 import './team.css';
 import { useState } from 'react';
-import { asText, isJsonList, isJsonRecord, type JsonRecord } from '../platform/json';
+import { asText, type JsonRecord, recordsOf } from '../platform/json';
 import { CustomCard } from '../universal/display/cards';
 import { CircularSpinner } from '../universal/display/spinner';
 import { ErpScaffold } from '../universal/ErpScaffold';
@@ -36,7 +36,7 @@ export function TeamPage({ showAsPage }: { showAsPage: boolean }) {
       setIsTeamLoading(true);
       const answer = await TeamProvider.getTeamDetails();
       // An answer that is not a list shows as a work group without members.
-      if (isJsonList(answer)) teamMembers.push(...answer.filter(isJsonRecord));
+      teamMembers.push(...(recordsOf(answer) ?? []));
       setIsTeamLoading(false);
     };
     void loadData();

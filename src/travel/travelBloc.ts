@@ -1,12 +1,11 @@
-import { FeatureBloc } from '../bloc/bloc';
+import { type BlocEvent, FeatureBloc } from '../bloc/bloc';
 import { onEmployeeSignOut } from '../bloc/employeeData';
+import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
 import { TextController } from '../universal/textController';
 import { type TravelState, UnTravelState } from './travelStates';
 
-export interface TravelEvent {
-  applyAsync(bloc: TravelBloc): Promise<TravelState>;
-}
+export type TravelEvent = BlocEvent<TravelBloc, TravelState>;
 
 /**
  * The travel feature's one block: the four-step request form with the text of every box, the lists its searches
@@ -14,7 +13,12 @@ export interface TravelEvent {
  * leaving the travel page until the page resets it.
  */
 export class TravelBloc extends FeatureBloc<TravelBloc, TravelState> {
-  private static _travelBlocSingleton: TravelBloc | undefined;
+  private static readonly single = singleInstance(
+    () => new TravelBloc(),
+    (bloc) => bloc.stopClearing(),
+  );
+  static readonly instance = TravelBloc.single.instance;
+  static readonly resetInstance = TravelBloc.single.resetInstance;
   private readonly stopClearing: () => void;
 
   /** Null after a failed load. */
@@ -72,24 +76,8 @@ export class TravelBloc extends FeatureBloc<TravelBloc, TravelState> {
   session = 0;
 
   private constructor() {
-    super(new UnTravelState());
+    super(UnTravelState);
     this.stopClearing = onEmployeeSignOut(() => this.clearEmployeeFields());
-  }
-
-  /** The one instance, made on first use. */
-  static instance(): TravelBloc {
-    TravelBloc._travelBlocSingleton ??= new TravelBloc();
-    return TravelBloc._travelBlocSingleton;
-  }
-
-  /** Drops the instance so the next use starts from the defaults (tests). */
-  static resetInstance(): void {
-    TravelBloc._travelBlocSingleton?.stopClearing();
-    TravelBloc._travelBlocSingleton = undefined;
-  }
-
-  protected override initialState(): TravelState {
-    return new UnTravelState();
   }
 
   /** Every choice and box of the four steps back to its default; the lists, flags and picked dates stay. */

@@ -1,52 +1,33 @@
-import { isJsonList, isJsonRecord, type JsonRecord } from '../platform/json';
-import type { TravelBloc, TravelEvent } from './travelBloc';
+import { blocEvents } from '../bloc/blocEvents';
+import { noOwnText } from '../bloc/blocStates';
+import { type JsonRecord, recordsOf } from '../platform/json';
+import type { TravelBloc } from './travelBloc';
 import { TravelProvider } from './travelProvider';
 import { ErrorTravelState, InTravelState, type TravelState } from './travelStates';
 
-/** Any failure of the event's own work ends it with the error state, silently; changed fields stay changed. */
-abstract class GuardedTravelEvent implements TravelEvent {
-  protected abstract apply(bloc: TravelBloc): Promise<TravelState> | TravelState | undefined;
-
-  async applyAsync(bloc: TravelBloc): Promise<TravelState> {
-    try {
-      return (await this.apply(bloc)) ?? new InTravelState();
-    } catch {
-      return new ErrorTravelState();
-    }
-  }
-
-  abstract toString(): string;
-}
+// Any failure of an event's own work ends it with the error state, silently; changed fields stay changed.
+const events = blocEvents<TravelBloc, TravelState>({
+  done: () => new InTravelState(),
+  failed: () => new ErrorTravelState(),
+});
 
 /** Resets the form, then holds the travel screen on its spinner for a second. */
-export class LoadTravelState extends GuardedTravelEvent {
-  protected async apply(bloc: TravelBloc): Promise<undefined> {
+export class LoadTravelState extends events.WorkEvent {
+  protected async work(bloc: TravelBloc): Promise<undefined> {
     bloc.resetForm();
     await new Promise((resolve) => setTimeout(resolve, 1000));
     return undefined;
   }
 
-  override toString(): string {
+  toString(): string {
     return 'LoadTravelState';
   }
 }
 
-export class NextActiveFormEvent extends GuardedTravelEvent {
-  constructor(readonly value: number) {
-    super();
-  }
-
-  protected apply(bloc: TravelBloc): undefined {
-    bloc.activeForm = this.value;
-  }
-
-  override toString(): string {
-    return 'NextActiveFormEvent';
-  }
-}
+export class NextActiveFormEvent extends events.setField('NextActiveFormEvent', 'activeForm') {}
 
 /** The primary project; a missing name sets nothing, a missing id leaves only the name set. */
-export class SetEmpProjectAndProjectIDEvent extends GuardedTravelEvent {
+export class SetEmpProjectAndProjectIDEvent extends events.WorkEvent {
   constructor(
     readonly projectId: string | null | undefined,
     readonly projectName: string | null | undefined,
@@ -54,19 +35,19 @@ export class SetEmpProjectAndProjectIDEvent extends GuardedTravelEvent {
     super();
   }
 
-  protected apply(bloc: TravelBloc): TravelState | undefined {
+  protected work(bloc: TravelBloc): TravelState | undefined {
     if (this.projectName === null || this.projectName === undefined) return new ErrorTravelState();
     bloc.employeeProjectController.text = this.projectName;
     if (this.projectId === null || this.projectId === undefined) return new ErrorTravelState();
     bloc.projectIDController.text = this.projectId;
   }
 
-  override toString(): string {
+  toString(): string {
     return 'SetEmpProjectAndProjectIDEvent';
   }
 }
 
-export class SetSelectProjectID extends GuardedTravelEvent {
+export class SetSelectProjectID extends events.WorkEvent {
   constructor(
     readonly projectId: string,
     readonly projectName: string,
@@ -74,99 +55,93 @@ export class SetSelectProjectID extends GuardedTravelEvent {
     super();
   }
 
-  protected apply(bloc: TravelBloc): undefined {
+  protected work(bloc: TravelBloc): undefined {
     bloc.otherProjectId = this.projectId;
     bloc.otherProjectController.text = this.projectName;
   }
 
-  override toString(): string {
+  toString(): string {
     return 'SetSelectProjectID';
   }
 }
 
 /** The origin city's "CITY_DESC". */
-export class SetOriginID extends GuardedTravelEvent {
+export class SetOriginID extends events.WorkEvent {
   constructor(readonly value: string) {
     super();
   }
 
-  protected apply(bloc: TravelBloc): undefined {
+  protected work(bloc: TravelBloc): undefined {
     bloc.origin = this.value;
     bloc.originController.text = this.value;
   }
 
-  override toString(): string {
+  toString(): string {
     return 'SetOriginID';
   }
 }
 
 /** The destination city's "CITY_DESC". */
-export class SetDestinationID extends GuardedTravelEvent {
+export class SetDestinationID extends events.WorkEvent {
   constructor(readonly value: string) {
     super();
   }
 
-  protected apply(bloc: TravelBloc): undefined {
+  protected work(bloc: TravelBloc): undefined {
     bloc.destination = this.value;
     bloc.destinationController.text = this.value;
   }
 
-  override toString(): string {
+  toString(): string {
     return 'SetDestinationID';
   }
 }
 
-export class SetPurpose extends GuardedTravelEvent {
+export class SetPurpose extends events.WorkEvent {
   constructor(readonly value: string) {
     super();
   }
 
-  protected apply(bloc: TravelBloc): undefined {
+  protected work(bloc: TravelBloc): undefined {
     bloc.purpose = this.value;
     bloc.purposeController.text = this.value;
   }
 
-  override toString(): string {
+  toString(): string {
     return 'SetPurpose';
   }
 }
 
 /** The mode is sent lower-cased and shown as listed. */
-export class SetMode extends GuardedTravelEvent {
+export class SetMode extends events.WorkEvent {
   constructor(readonly value: string) {
     super();
   }
 
-  protected apply(bloc: TravelBloc): undefined {
+  protected work(bloc: TravelBloc): undefined {
     bloc.mode = this.value.toLowerCase();
     bloc.modeController.text = this.value;
   }
 
-  override toString(): string {
+  toString(): string {
     return 'SetMode';
   }
 }
 
 /** Stores nothing: its states only make the views rebuild. */
-export class SetSecondPageLoadingEvent extends GuardedTravelEvent {
+export class SetSecondPageLoadingEvent extends events.rebuild('SetSecondPageLoadingEvent') {
   constructor(readonly value: boolean) {
     super();
-  }
-
-  protected apply(_bloc: TravelBloc): undefined {}
-
-  override toString(): string {
-    return 'SetSecondPageLoadingEvent';
   }
 }
 
 /** A single trip needs no return date, night count, location or accommodation. */
-export class SetTripTypeSegmentedControlValue extends GuardedTravelEvent {
+export class SetTripTypeSegmentedControlValue extends events.WorkEvent {
   constructor(readonly value: number) {
     super();
   }
 
-  protected apply(bloc: TravelBloc): undefined {
+  protected work(bloc: TravelBloc): undefined {
     bloc.tripTypeSegmentedControlValue = this.value;
     if (this.value !== 1) return;
     bloc.needAccomodationSegmentedControlValue = 1;
@@ -175,18 +150,18 @@ export class SetTripTypeSegmentedControlValue extends GuardedTravelEvent {
     bloc.numberOfNightsController.clear();
   }
 
-  override toString(): string {
+  toString(): string {
     return 'SetTripTypeSegmentedControlValue';
   }
 }
 
 /** Either answer empties the accommodation boxes. */
-export class SetNeedAccomodationSegmentedControlValue extends GuardedTravelEvent {
+export class SetNeedAccomodationSegmentedControlValue extends events.WorkEvent {
   constructor(readonly value: number) {
     super();
   }
 
-  protected apply(bloc: TravelBloc): undefined {
+  protected work(bloc: TravelBloc): undefined {
     bloc.needAccomodationSegmentedControlValue = this.value;
     bloc.locationController.clear();
     bloc.visitingAddressController.clear();
@@ -195,139 +170,70 @@ export class SetNeedAccomodationSegmentedControlValue extends GuardedTravelEvent
     bloc.hotelNightsController.clear();
   }
 
-  override toString(): string {
+  toString(): string {
     return 'SetNeedAccomodationSegmentedControlValue';
   }
 }
 
-export class SetIsConfirmedCheckedValue extends GuardedTravelEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
+export class SetIsConfirmedCheckedValue extends events.setField('SetIsConfirmedCheckedValue', 'isConfirmedChecked') {}
 
-  protected apply(bloc: TravelBloc): undefined {
-    bloc.isConfirmedChecked = this.value;
-  }
+/** A chosen other project stays chosen when the answer goes back to "No"; the event has no name of its own. */
+export class SetOtherProjectSegmentedControlValue extends events.setField(
+  noOwnText,
+  'otherProjectSegmentedControlValue',
+) {}
 
-  override toString(): string {
-    return 'SetIsConfirmedCheckedValue';
-  }
-}
+export class SetDashboardPageLoadingEventValue extends events.setField(
+  'SetDashboardPageLoadingEventValue',
+  'isDashboardPageLoading',
+) {}
 
-/** A chosen other project stays chosen when the answer goes back to "No". */
-export class SetOtherProjectSegmentedControlValue implements TravelEvent {
-  constructor(readonly value: number) {}
-
-  async applyAsync(bloc: TravelBloc): Promise<TravelState> {
-    bloc.otherProjectSegmentedControlValue = this.value;
-    return new InTravelState();
-  }
-}
-
-export class SetDashboardPageLoadingEventValue extends GuardedTravelEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-
-  protected apply(bloc: TravelBloc): undefined {
-    bloc.isDashboardPageLoading = this.value;
-  }
-
-  override toString(): string {
-    return 'SetDashboardPageLoadingEventValue';
-  }
-}
-
-export class SetTravelApprovalLoadingEvent extends GuardedTravelEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-
-  protected apply(bloc: TravelBloc): undefined {
-    bloc.isLoadTravelApprovalData = this.value;
-  }
-
-  override toString(): string {
-    return 'SetTravelApprovalLoadingEvent';
-  }
-}
+export class SetTravelApprovalLoadingEvent extends events.setField(
+  'SetTravelApprovalLoadingEvent',
+  'isLoadTravelApprovalData',
+) {}
 
 /** No list stores an empty one. */
-export class SetTravelPendingApprovalDataEvent extends GuardedTravelEvent {
+export class SetTravelPendingApprovalDataEvent extends events.WorkEvent {
   constructor(readonly value: JsonRecord[] | null | undefined) {
     super();
   }
 
-  protected apply(bloc: TravelBloc): undefined {
+  protected work(bloc: TravelBloc): undefined {
     bloc.travelPendingApprovalData = this.value ?? [];
   }
 
-  override toString(): string {
+  toString(): string {
     return 'SetTravelPendingApprovalDataEvent';
   }
 }
 
 /** The submission's busy flag. */
-export class SetLoadingEvent extends GuardedTravelEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
+export class SetLoadingEvent extends events.setField('SetLoadingEvent', 'isLoading') {}
 
-  protected apply(bloc: TravelBloc): undefined {
-    bloc.isLoading = this.value;
-  }
+export class SetTravelPendingDataCells extends events.setField('SetTravelPendingDataCells', 'travelPendingDataCell') {}
 
-  override toString(): string {
-    return 'SetLoadingEvent';
-  }
-}
-
-export class SetTravelPendingDataCells extends GuardedTravelEvent {
-  constructor(readonly value: JsonRecord[] | null) {
-    super();
-  }
-
-  protected apply(bloc: TravelBloc): undefined {
-    bloc.travelPendingDataCell = this.value;
-  }
-
-  override toString(): string {
-    return 'SetTravelPendingDataCells';
-  }
-}
-
-export class SetTravelAllDataCells extends GuardedTravelEvent {
-  constructor(readonly value: JsonRecord[] | null) {
-    super();
-  }
-
-  protected apply(bloc: TravelBloc): undefined {
-    bloc.travelAllDataCell = this.value;
-  }
-
-  override toString(): string {
-    return 'SetTravelAllDataCells';
-  }
-}
+export class SetTravelAllDataCells extends events.setField('SetTravelAllDataCells', 'travelAllDataCell') {}
 
 /** Fetches one request's details; on a failure the loading flag stays set and the previous details stay. */
-export class SetTravelUserDetails extends GuardedTravelEvent {
+export class SetTravelUserDetails extends events.WorkEvent {
   constructor(readonly requestId: string) {
     super();
   }
 
-  protected async apply(bloc: TravelBloc): Promise<TravelState | undefined> {
+  protected async work(bloc: TravelBloc): Promise<TravelState | undefined> {
     bloc.isTravelDetailsPageLoading = true;
     const session = bloc.session;
     const details = await new TravelProvider().fetchTravelUserDetails(this.requestId);
     // Signed out meanwhile: these belong to the previous employee.
     if (bloc.session !== session) return undefined;
-    if (!isJsonList(details)) return new ErrorTravelState();
-    bloc.travelUserDetails = details.filter(isJsonRecord);
+    const records = recordsOf(details);
+    if (records === undefined) return new ErrorTravelState();
+    bloc.travelUserDetails = records;
     bloc.isTravelDetailsPageLoading = false;
   }
 
-  override toString(): string {
+  toString(): string {
     return 'SetTravelUserDetails';
   }
 }

@@ -1,16 +1,10 @@
+import { type BlocState, blocStates, noOwnText } from '../bloc/blocStates';
+
 /** States of the travel block; they carry no data, views read the block's fields. */
-export abstract class TravelState {}
-
-export class UnTravelState extends TravelState {
-  override toString(): string {
-    return 'UnTravelState';
-  }
-}
-
-export class InTravelState extends TravelState {
-  override toString(): string {
-    return 'InTravelState';
-  }
-}
-
-export class ErrorTravelState extends TravelState {}
+// The error state has no text form of its own.
+export const {
+  UnState: UnTravelState,
+  InState: InTravelState,
+  ErrorState: ErrorTravelState,
+} = blocStates('Travel', { error: noOwnText });
+export type TravelState = BlocState<'Travel'>;
