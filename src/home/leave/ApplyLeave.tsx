@@ -52,17 +52,17 @@ function LeaveMessageSheet({ message, color }: { message: string; color: Argb })
 /** The application form for one leave type. */
 export function ApplyLeave({ leaveName, balance, leaveId }: { leaveName: string; balance: string; leaveId: string }) {
   const entry = useNavEntry();
-  const [dayType, setDayType] = useState<DayType>('');
+  const shortLeave = isShortLeave(leaveName, leaveId);
+  const [dayType, setDayType] = useState<DayType>(shortLeave ? 'HalfDay' : '');
   const [halfDayType, setHalfDayType] = useState<HalfDayType>('');
   const [isApplying, setIsApplying] = useState(false);
   const applying = useRef(false);
   const leaveTypeController = useTextController(leaveName);
   const fromDateController = useTextController();
   const toDateController = useTextController();
-  const noOfLeavesController = useTextController();
+  const noOfLeavesController = useTextController(shortLeave ? '0.5' : '');
   const balanceController = useTextController(balance);
   const leaveRemarksController = useTextController();
-  const shortLeave = isShortLeave(leaveName);
 
   const chooseDayType = (value: DayType) => {
     setDayType(value);
@@ -117,8 +117,10 @@ export function ApplyLeave({ leaveName, balance, leaveId }: { leaveName: string;
       noOfLeaves: noOfLeavesController.text,
       remarks: leaveRemarksController.text,
     });
-    if (check.kind === 'message') showBottomSheet(check.message);
-    if (check.kind !== 'send') return;
+    if (check.kind === 'message') {
+      showBottomSheet(check.message);
+      return;
+    }
     applying.current = true;
     setIsApplying(true);
     try {

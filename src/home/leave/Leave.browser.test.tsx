@@ -184,4 +184,51 @@ describe('the apply-leave form', () => {
     expect(screen.getByRole('combobox', { name: 'Day type', exact: true }).query()).toBeNull();
     expect(screen.getByRole('textbox', { name: 'To' }).query()).toBeNull();
   });
+
+  // Known by its name under another id, or by its id under another name.
+  it.each([
+    ['Short Leave', '1190'],
+    ['Permission', '1103'],
+  ])('a short leave (%s, %s) goes out as half a day once its half is chosen', async (leaveName, leaveId) => {
+    const erp = fakeErp({ LeaveRequest: { err: '', msg: 'Leave applied successfully' } });
+    const screen = await openForm(leaveName, '4.0', leaveId);
+    await expect.element(screen.getByRole('textbox', { name: 'No. of leaves' })).toHaveValue('0.5');
+    const today = new Date();
+    await pickDay(screen, 'From', today.getDate());
+    await screen.getByRole('textbox', { name: 'Add Remarks' }).fill('Bank');
+    await screen.getByRole('button', { name: 'Apply' }).click();
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('Please Select Half Day Type');
+    await screen.getByRole('button', { name: 'Close' }).click();
+    expect(erp.sent).toHaveLength(0);
+
+    await screen.getByRole('combobox', { name: 'Half day type' }).selectOptions('SecondHalf');
+    await screen.getByRole('button', { name: 'Apply' }).click();
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('Leave applied successfully');
+    const dd = String(today.getDate()).padStart(2, '0');
+    const mm = String(today.getMonth() + 1).padStart(2, '0');
+    expect(erp.sent.map((r) => r.fields)).toEqual([
+      {
+        ACT: 'LeaveRequest',
+        EMP_ID: '1001',
+        LEAVE_ID: leaveId,
+        LEAVE_START_DT: `${dd}-${mm}-${today.getFullYear()}`,
+        LEAVE_END_DT: '',
+        LEAVE_DAYS: '0.5',
+        REMARKS: 'Bank',
+      },
+    ]);
+  });
+
+  it('a short leave over its balance is stopped with the balance message', async () => {
+    const erp = fakeErp();
+    const screen = await openForm('Short Leave', '0.0', '1103');
+    await pickDay(screen, 'From', new Date().getDate());
+    await screen.getByRole('combobox', { name: 'Half day type' }).selectOptions('FirstHalf');
+    await screen.getByRole('textbox', { name: 'Add Remarks' }).fill('Bank');
+    await screen.getByRole('button', { name: 'Apply' }).click();
+    await expect
+      .element(screen.getByRole('alert'))
+      .toHaveTextContent("You can't apply leave more than balance Leaves.");
+    expect(erp.sent).toHaveLength(0);
+  });
 });

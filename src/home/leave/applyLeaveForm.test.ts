@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkLeaveForm, type LeaveFormEntries, leaveDaysBetween, parseDayText } from './applyLeaveForm';
+import { checkLeaveForm, isShortLeave, type LeaveFormEntries, leaveDaysBetween, parseDayText } from './applyLeaveForm';
 import { leaveDateLine, leaveStatusColor } from './leaveTexts';
 
 const filled: LeaveFormEntries = {
@@ -31,8 +31,8 @@ describe('the apply-leave checks', () => {
     ['full day without To', { toDate: '' }, 'Please Select To Date'],
     ['no remarks', { remarks: '' }, 'Please Add Remarks'],
     ['remarks of blanks', { remarks: '   ' }, 'send'],
-    ['no number of days', { noOfLeaves: '' }, 'silent'],
-    ['a balance that is no number', { balance: 'null' }, 'silent'],
+    ['no number of days', { noOfLeaves: '' }, 'Please Select To Date'],
+    ['a balance that is no number', { balance: 'null' }, "You can't apply leave more than balance Leaves."],
     ['days equal to the balance', { noOfLeaves: '5' }, 'send'],
     ['days over the balance', { noOfLeaves: '6' }, "You can't apply leave more than balance Leaves."],
     ['Leave Without Pay over its balance', { leaveName: 'Leave Without Pay', balance: '0.0', noOfLeaves: '9' }, 'send'],
@@ -55,6 +55,17 @@ describe('the apply-leave checks', () => {
     ],
   ])('%s', (_, changes, expected) => {
     expect(result(changes)).toBe(expected);
+  });
+});
+
+describe('a short leave', () => {
+  it.each([
+    ['Short Leave', '1103', true],
+    ['SHORT leave', '1199', true],
+    ['Short Leaves', '1103', true],
+    ['Sick Leave', '1102', false],
+  ])('"%s" with id %s is one: %s', (name, id, expected) => {
+    expect(isShortLeave(name, id)).toBe(expected);
   });
 });
 

@@ -15,8 +15,8 @@ export interface LeaveFormEntries {
   remarks: string;
 }
 
-/** What a tap on "Apply" finds: the message of the first failing check, a silent stop, or a form to send. */
-export type LeaveFormCheck = { kind: 'message'; message: string } | { kind: 'silent' } | { kind: 'send' };
+/** What a tap on "Apply" finds: the message of the first failing check, or a form to send. */
+export type LeaveFormCheck = { kind: 'message'; message: string } | { kind: 'send' };
 
 /** A decimal number as the whole text, or null ("", "1.5x" and "abc" are not numbers). */
 function decimal(text: string): number | null {
@@ -24,20 +24,30 @@ function decimal(text: string): number | null {
   return Number(text);
 }
 
-export function isShortLeave(leaveName: string): boolean {
-  return leaveName.toUpperCase() === 'SHORT LEAVE';
+/** The server's id of the short leave type. */
+const SHORT_LEAVE_ID = '1103';
+
+/**
+ * A short leave is applied for as a half day: the form shows no day type and no last day for it, so it carries
+ * the day type "HalfDay" and half a day without the employee choosing them.
+ */
+export function isShortLeave(leaveName: string, leaveId: string): boolean {
+  return leaveName.toUpperCase() === 'SHORT LEAVE' || leaveId === SHORT_LEAVE_ID;
 }
 
 export function checkLeaveForm(f: LeaveFormEntries): LeaveFormCheck {
   const message = (text: string): LeaveFormCheck => ({ kind: 'message', message: text });
-  if (f.leaveId !== '1103' && f.dayType === '') return message('Please Select Leave Type');
+  if (f.leaveId !== SHORT_LEAVE_ID && f.dayType === '') return message('Please Select Leave Type');
   if (f.fromDate === '') return message('Please Select From Date');
   if (f.dayType === 'HalfDay' && f.halfDayType === '') return message('Please Select Half Day Type');
   if (f.dayType === 'FullDay' && f.toDate === '') return message('Please Select To Date');
   if (f.remarks === '') return message('Please Add Remarks');
   const days = decimal(f.noOfLeaves);
   const balance = decimal(f.balance);
-  if (days === null || balance === null) return { kind: 'silent' };
+  // No tap on "Apply" may end without a word: a form without a number of days lacks its last day, and a
+  // balance that is no number cannot cover any leave.
+  if (days === null) return message('Please Select To Date');
+  if (balance === null) return message("You can't apply leave more than balance Leaves.");
   if (days > balance && f.leaveName !== 'Leave Without Pay') {
     return message("You can't apply leave more than balance Leaves.");
   }
