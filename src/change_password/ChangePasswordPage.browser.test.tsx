@@ -170,18 +170,43 @@ describe('ChangePasswordPage', () => {
     expect(ChangePasswordBloc.instance().isChangingPassword).toBe(false);
   });
 
-  it('leaving the page before the answer: no dialog, and the ring is off on the next visit', async () => {
-    const server = fakeServer({ body: '{"MSG":"Password changed"}' }, { hold: true });
+  /** Sends a change whose answer waits, and leaves the page before it comes. */
+  async function leaveWhileItRuns(answer: Answer) {
+    const server = fakeServer(answer, { hold: true });
     const screen = await showPage();
     await fill(screen, 'Old1!pass', 'Abcdef1!', 'Abcdef1!');
     await press(screen);
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect.element(screen.getByText('Home page')).toBeVisible();
+    return { server, screen };
+  }
+
+  it('leaving the page before the answer: no dialog, and the ring is off on the next visit', async () => {
+    const { server, screen } = await leaveWhileItRuns({ body: '{"MSG":"Password changed"}' });
     server.release();
     await expect.poll(() => ChangePasswordBloc.instance().isChangingPassword).toBe(false);
     expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page']);
     void appNavigator.push(() => <ChangePasswordPage />);
     await expect.element(screen.getByLabelText('Current Password', { exact: true })).toHaveValue('');
     expect(screen.getByRole('progressbar').elements()).toHaveLength(0);
+  });
+
+  it('coming back while the left page still waits: a press works at once', async () => {
+    const { server, screen } = await leaveWhileItRuns({ body: '{"ERROR":"X","MSG":"Refused"}' });
+    void appNavigator.push(() => <ChangePasswordPage />);
+    await press(screen);
+    expect(fieldMessages(screen)).toEqual([
+      'Please Enter Current Password.',
+      'Please Enter New Password.',
+      'Please Enter Confirm Password.',
+    ]);
+    await closeDialog(screen, 'Error', 'Please Enter Current Password.');
+    await fill(screen, 'Old1!pass', 'Abcdef1!', 'Abcdef1!');
+    await press(screen);
+    await expect.poll(() => server.forms.length).toBe(2);
+    server.release();
+    server.release();
+    await closeDialog(screen, 'Error', 'Refused');
+    expect(screen.getByRole('dialog').elements()).toHaveLength(0);
   });
 });

@@ -14,7 +14,7 @@ import { type TextController, useTextController } from '../universal/textControl
 import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
 import { cssColor } from '../utils/themeColors';
 import { ChangePasswordBloc } from './changePasswordBloc';
-import { changePasswordValidators, checkChnagePasswordVerfication } from './changePasswordChecks';
+import { changePasswordValidators, checkChnagePasswordVerfication, type RequestGuard } from './changePasswordChecks';
 import { LoadChangePasswordEvent, SetAPIMessageNull } from './changePasswordEvents';
 import { UnChangePasswordState } from './changePasswordStates';
 
@@ -133,6 +133,7 @@ export function ChangePasswordFront({ changePasswordBloc }: { changePasswordBloc
   const newPasswordController = useTextController();
   const confirmPasswordController = useTextController();
   const mounted = useRef(false);
+  const request = useRef<RequestGuard>({ running: false });
 
   useEffect(() => {
     mounted.current = true;
@@ -151,6 +152,7 @@ export function ChangePasswordFront({ changePasswordBloc }: { changePasswordBloc
       },
       changePasswordBloc,
       { closeKeyboard, validate: () => formKey.validate() },
+      request.current,
     );
     // Nothing shows for a press that did nothing, or for a page that was left meanwhile.
     if (alert === null || !mounted.current) return;

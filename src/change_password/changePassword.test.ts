@@ -129,12 +129,13 @@ describe('the change request', () => {
     hold();
     const steps: string[] = [];
     const form = { closeKeyboard: () => steps.push('closeKeyboard'), validate: () => steps.push('validate') };
-    const first = checkChnagePasswordVerfication(good, bloc, form);
+    const guard = { running: false };
+    const first = checkChnagePasswordVerfication(good, bloc, form, guard);
     await bloc.idle();
     expect(bloc.isChangingPassword).toBe(true);
     expect(steps).toEqual(['closeKeyboard', 'validate', 'closeKeyboard']);
-    await expect(checkChnagePasswordVerfication(good, bloc, form)).resolves.toBeNull();
-    await expect(checkChnagePasswordVerfication({ ...good, newPassword: '' }, bloc, form)).resolves.toBeNull();
+    await expect(checkChnagePasswordVerfication(good, bloc, form, guard)).resolves.toBeNull();
+    await expect(checkChnagePasswordVerfication({ ...good, newPassword: '' }, bloc, form, guard)).resolves.toBeNull();
     expect(bloc.isChangingPassword).toBe(true);
     // A press while busy does not even validate the form.
     expect(steps).toHaveLength(3);
@@ -143,8 +144,9 @@ describe('the change request', () => {
     await bloc.idle();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(bloc.isChangingPassword).toBe(false);
+    expect(guard.running).toBe(false);
     // The next press is a new request.
-    await checkChnagePasswordVerfication(good, bloc);
+    await checkChnagePasswordVerfication(good, bloc, form, guard);
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -47,24 +47,28 @@ export interface ChangePasswordFormView {
 
 const noFormView: ChangePasswordFormView = { closeKeyboard: () => {}, validate: () => {} };
 
-let requestRunning = false;
+/** Whether a form's change request runs; each form holds its own, so a form left mid-request binds no other. */
+export interface RequestGuard {
+  running: boolean;
+}
 
 /**
  * The form's submit: closes the keyboard, shows the validators' messages, checks the texts, sends the change
- * and gives the alert to show; on "Success" the form empties its fields. A press while a request runs does
- * nothing at all and gives null.
+ * and gives the alert to show; on "Success" the form empties its fields. A press while the form's request runs
+ * does nothing at all and gives null.
  */
 export async function checkChnagePasswordVerfication(
   texts: ChangePasswordTexts,
   bloc: ChangePasswordBloc = ChangePasswordBloc.instance(),
   form: ChangePasswordFormView = noFormView,
+  guard: RequestGuard = { running: false },
 ): Promise<PasswordAlert | null> {
-  if (requestRunning) return null;
+  if (guard.running) return null;
   form.closeKeyboard();
   form.validate();
   const failing = firstFailingCheck(texts);
   if (failing !== null) return { title: 'Error', message: failing };
-  requestRunning = true;
+  guard.running = true;
   try {
     form.closeKeyboard();
     bloc.add(new IsPassWordChangedEvent(true));
@@ -72,6 +76,6 @@ export async function checkChnagePasswordVerfication(
     const message = asText(answer.MSG);
     return asText(answer.ERROR) === 'X' ? { title: 'Error', message } : { title: 'Success', message };
   } finally {
-    requestRunning = false;
+    guard.running = false;
   }
 }
