@@ -58,6 +58,19 @@ describe('routing', () => {
   });
 });
 
+describe('delays', () => {
+  it('hold back the answers to requests that arrive while set, in the order they are answered', async () => {
+    server.setDelay('empDetails', 300);
+    const order: string[] = [];
+    const slow = act(server, 'empDetails', { EMP_ID: '1001' }).then(() => order.push('slow'));
+    await expect.poll(() => server.requests.length).toBe(1);
+    server.setDelay('empDetails', null);
+    await act(server, 'empDetails', { EMP_ID: '1002' }).then(() => order.push('fast'));
+    await slow;
+    expect(order).toEqual(['fast', 'slow']);
+  });
+});
+
 describe('form parsing and recording', () => {
   it('keeps the raw body, the decoded fields in order and the content type', async () => {
     const rawBody = 'ACT=login&USERNAME=1002&PWD=M%C3%BCller%26Co+2024&NOTE=a+b%2Bc&NOTE=second';

@@ -44,6 +44,8 @@ export interface StandIn {
   /** State, faults and recorded requests back to the start. */
   reset(): void;
   setFault(key: string, fault: Fault | null): void;
+  /** Holds back the answers to requests of this key that arrive from now on by `ms` (null: no more). */
+  setDelay(key: string, ms: number | null): void;
   /** Requests to the four ERP endpoints, oldest first (the last 1000). */
   requests: RecordedRequest[];
   /** The last one-time code issued for the employee. */
@@ -157,6 +159,8 @@ export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
   const host = opts.host ?? '127.0.0.1';
   const files = opts.staticDir ? new StaticFiles(opts.staticDir) : undefined;
   const faults = new Map<string, Fault>();
+  const delays = new Map<string, number>();
+  const delayTimers = new Set<NodeJS.Timeout>();
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
   let state = new StandInState(now());
@@ -177,7 +181,22 @@ export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
   function reset(): void {
     state = new StandInState(now());
     faults.clear();
+    delays.clear();
     requests.length = 0;
+  }
+
+  /** Waits out the delay set for the key when the request came in. */
+  function delayed(key: string, answer: () => void): void {
+    const ms = delays.get(key);
+    if (ms === undefined) {
+      answer();
+      return;
+    }
+    const timer = setTimeout(() => {
+      delayTimers.delete(timer);
+      answer();
+    }, ms);
+    delayTimers.add(timer);
   }
 
   /** Answers an action's request, or fails it the way its fault says (a moved copy has no faults). */
@@ -222,25 +241,31 @@ export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
     if (path === GENERAL_PATH) {
       const act = params.get('ACT') ?? '';
       const action = Object.hasOwn(generalActions, act) ? generalActions[act] : undefined;
-      return deliver(res, act, action, () => (action ? action.run(input) : { ERROR: 'Unknown action' }), moved);
+      return delayed(act, () =>
+        deliver(res, act, action, () => (action ? action.run(input) : { ERROR: 'Unknown action' }), moved),
+      );
     }
     const name = path.slice(path.lastIndexOf('/') + 1);
     const action = endpoints[name];
-    return deliver(res, name, action, () => (action ? action.run(input) : { ERROR: 'Unknown action' }), moved);
+    return delayed(name, () =>
+      deliver(res, name, action, () => (action ? action.run(input) : { ERROR: 'Unknown action' }), moved),
+    );
   }
 
   function geocoder(res: ServerResponse, query: URLSearchParams, moved: boolean): void {
     const lat = coordinate(query.get('lat'), 90);
     const lon = coordinate(query.get('lon'), 180);
-    deliver(
-      res,
-      GEOCODER_KEY,
-      { answers: 'object', run: () => null },
-      () =>
-        lat === null || lon === null
-          ? { error: { code: 400, message: 'Invalid coordinates' } }
-          : reverseGeocode(lat, lon),
-      moved,
+    delayed(GEOCODER_KEY, () =>
+      deliver(
+        res,
+        GEOCODER_KEY,
+        { answers: 'object', run: () => null },
+        () =>
+          lat === null || lon === null
+            ? { error: { code: 400, message: 'Invalid coordinates' } }
+            : reverseGeocode(lat, lon),
+        moved,
+      ),
     );
   }
 
@@ -392,12 +417,17 @@ export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
     close() {
       closing ??= new Promise<void>((resolve) => {
         http.close(() => resolve());
+        for (const timer of delayTimers) clearTimeout(timer);
         for (const s of sockets) s.destroy();
       });
       return closing;
     },
     reset,
     setFault: (key, fault) => setFault(key, fault),
+    setDelay(key, ms) {
+      if (ms === null) delays.delete(key);
+      else delays.set(key, ms);
+    },
     requests,
     otpFor: (empId) => state.lastCodes.get(empId),
   };
