@@ -122,6 +122,24 @@ describe('the claim page', () => {
     expect(rows).toContain('HELPDESK TICKET IDN/A');
   });
 
+  it('a claim waiting for approval opens with its lines; a null approved amount shows "N/A"', async () => {
+    const waiting =
+      '[{"CL_REQ_ID":"CL02","F_NAME":"Ravi","AMOUNT":"100.50","APPROVER_AMOUNT":null},' +
+      '{"CL_REQ_ID":"CL02","F_NAME":"Ravi","AMOUNT":"20","APPROVER_AMOUNT":null},' +
+      '{"CL_REQ_ID":"CL02","F_NAME":"Ravi","AMOUNT":"30","APPROVER_AMOUNT":null}]';
+    fakeErp({ ClaimRequest_Pending: pending, EmpsideClaimDetail: waiting });
+    const screen = await openPage();
+    await screen.getByText('Request ID: CL02').click();
+    await expect.element(screen.getByText('Claim Details')).toBeVisible();
+    expect(document.querySelectorAll('.claim-line')).toHaveLength(3);
+    expect(document.querySelector('.claim-totals')?.textContent).toBe(
+      'TOTAL CLAIMED AMOUNT:150.50TOTAL APPROVED AMOUNT :0.00',
+    );
+    await screen.getByText('Ravi null (null)').first().click();
+    const rows = [...document.querySelectorAll('.claim-line__rows .claim-row')].map((r) => r.textContent);
+    expect(rows).toContain('APPROVED AMOUNTN/A');
+  });
+
   it('a claim without lines shows "Data not available" and zero totals', async () => {
     fakeErp({ ClaimRequest_Pending: pending, EmpsideClaimDetail: '[]' });
     const screen = await openPage();

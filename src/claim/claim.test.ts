@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearEmployeeData } from '../bloc/employeeData';
-import { decodeJson, type JsonRecord } from '../platform/json';
+import { asText, decodeJson, type JsonRecord } from '../platform/json';
 import { freshApp, settled, stateNames } from '../test/freshApp';
 import { startStandInServer } from '../test/standIn';
 import { _convertDate, claimKind, claimLineRows } from './claim_widget/claimTexts';
@@ -68,6 +68,7 @@ describe('the list loaders', () => {
     const bloc = ClaimBloc.instance();
     server.setFault('ClaimRequest_Pending', fault);
     server.setFault('ClaimApprovalMatrix', fault);
+    bloc.openClaim('CL100201');
     await getClaimData(bloc);
     await getUserClaimApprover(bloc, 'CL100201');
     await settled(bloc);
@@ -85,38 +86,84 @@ describe('the list loaders', () => {
   });
 });
 
+/** Opens a claim as its card does and loads its lines. */
+function openDetails(bloc: ClaimBloc, claimId: string) {
+  bloc.openClaim(claimId);
+  bloc.add(new SetClaimUserDetails(claimId));
+}
+
 describe('SetClaimUserDetails', () => {
-  it('stores the lines and adds their amounts to the totals, claim after claim', async () => {
+  it('stores the lines and sets the totals to their sums, claim after claim', async () => {
     const bloc = ClaimBloc.instance();
     const states = stateNames(bloc);
-    bloc.add(new SetClaimUserDetails('CL100201'));
+    openDetails(bloc, 'CL100201');
     await settled(bloc);
     expect(bloc.claimUserDetails).toHaveLength(2);
     expect([bloc.totalAmount, bloc.approvedAmount, bloc.isClaimDetailsPageLoading]).toEqual([120.5, 0, false]);
     expect(states).toEqual(['UnClaimState', 'InClaimState']);
+    openDetails(bloc, 'CL100203');
+    await settled(bloc);
+    expect([bloc.totalAmount, bloc.approvedAmount]).toEqual([600, 550]);
+    // Loaded again without a reset in between, the sums stay those of the one claim.
     bloc.add(new SetClaimUserDetails('CL100203'));
     await settled(bloc);
-    expect([bloc.totalAmount, bloc.approvedAmount]).toEqual([720.5, 550]);
+    expect([bloc.totalAmount, bloc.approvedAmount]).toEqual([600, 550]);
+  });
+
+  it('counts an approved amount that is absent, null or empty as 0', async () => {
+    answerWith(
+      '[{"AMOUNT":"10.25","APPROVER_AMOUNT":null},{"AMOUNT":"7","APPROVER_AMOUNT":""},{"AMOUNT":"3","REMARKS":"x"}]',
+    );
+    const bloc = ClaimBloc.instance();
+    const states = stateNames(bloc);
+    openDetails(bloc, 'CL100201');
+    await settled(bloc);
+    expect(states).toEqual(['UnClaimState', 'InClaimState']);
+    expect(bloc.claimUserDetails).toHaveLength(3);
+    expect([bloc.totalAmount, bloc.approvedAmount, bloc.isClaimDetailsPageLoading]).toEqual([20.25, 0, false]);
   });
 
   it.each([
-    ['a null approved amount', '[{"AMOUNT":"10","APPROVER_AMOUNT":"5"},{"AMOUNT":"7","APPROVER_AMOUNT":null}]'],
-    ['an empty amount', '[{"AMOUNT":"","APPROVER_AMOUNT":"0.00"}]'],
+    ['an amount that is no number', '[{"AMOUNT":"10","APPROVER_AMOUNT":"5"},{"AMOUNT":"7,50","APPROVER_AMOUNT":"1"}]'],
     ['an answer that is not a list', '{"msg":"No such claim"}'],
-  ])('fails on %s without adding a part sum or keeping the loading look', async (_, text) => {
+  ])('fails on %s without setting a part sum or keeping the loading look', async (_, text) => {
     answerWith(text);
     const bloc = ClaimBloc.instance();
     const states = stateNames(bloc);
-    bloc.add(new SetClaimUserDetails('CL100201'));
+    openDetails(bloc, 'CL100201');
     await settled(bloc);
     expect(states).toEqual(['UnClaimState', 'ErrorCliamState']);
     expect([bloc.claimUserDetails, bloc.totalAmount, bloc.approvedAmount]).toEqual([null, 0, 0]);
     expect(bloc.isClaimDetailsPageLoading).toBe(false);
   });
 
+  it("a late answer for a claim left before its lines came changes nothing of the next claim's", async () => {
+    const bloc = ClaimBloc.instance();
+    server.setDelay('EmpsideClaimDetail', 400);
+    server.setDelay('ClaimApprovalMatrix', 400);
+    openDetails(bloc, 'CL100201');
+    const firstApprovers = getUserClaimApprover(bloc, 'CL100201');
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    server.setDelay('EmpsideClaimDetail', null);
+    server.setDelay('ClaimApprovalMatrix', null);
+
+    openDetails(bloc, 'CL100203');
+    // The opened claim shows nothing of the one before while its own lines load.
+    expect([bloc.claimUserDetails, bloc.claimApprovalData, bloc.isClaimDetailsPageLoading]).toEqual([[], [], true]);
+    await getUserClaimApprover(bloc, 'CL100203');
+    await firstApprovers;
+    await settled(bloc);
+    expect(server.requests.map((r) => r.fields.at(-1)?.[1])).toEqual(['CL100201', 'CL100201', 'CL100203', 'CL100203']);
+    expect(bloc.claimUserDetails?.map((l) => l.CL_REQ_ID)).toEqual(['CL100203']);
+    expect([bloc.totalAmount, bloc.approvedAmount, bloc.isClaimDetailsPageLoading]).toEqual([600, 550, false]);
+    expect(bloc.claimApprovalData?.length).toBeGreaterThan(0);
+    expect(new Set(bloc.claimApprovalData?.map((a) => asText(a.MS_STATUS)))).not.toContain('PENDING');
+    expect(bloc.isClaimApprovalLoading).toBe(false);
+  });
+
   it('sign-out clears every list, flag and total', async () => {
     const bloc = ClaimBloc.instance();
-    bloc.add(new SetClaimUserDetails('CL100201'));
+    openDetails(bloc, 'CL100201');
     await getClaimAllData(bloc);
     await settled(bloc);
     clearEmployeeData();
@@ -157,6 +204,7 @@ describe('claim texts', () => {
       DESTINATION: 'Pune',
       'HELPDESK TICKET ID': 'N/A',
       'INVOICE NO.': 'null',
+      'APPROVED AMOUNT': 'N/A',
     });
     expect(claimLineRows(line)).toHaveLength(15);
   });

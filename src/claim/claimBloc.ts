@@ -28,6 +28,8 @@ export class ClaimBloc extends FeatureBloc<ClaimBloc, ClaimState> {
   totalAmount = 0;
   /** Counts sign-outs, so an answer that arrives after one is dropped. */
   session = 0;
+  /** The claim whose lines, totals and approvers the details page shows; answers for another are dropped. */
+  openedClaimId: string | null = null;
 
   private constructor() {
     super(UnClaimState);
@@ -42,6 +44,20 @@ export class ClaimBloc extends FeatureBloc<ClaimBloc, ClaimState> {
       this.claimUserDetails = [];
       this.approvedAmount = 0;
       this.totalAmount = 0;
+      this.openedClaimId = null;
     });
+  }
+
+  /**
+   * Makes the details fields stand for this claim: the totals start from 0 and nothing of the claim shown
+   * before stays on screen while this one's lines load.
+   */
+  openClaim(claimId: string): void {
+    this.openedClaimId = claimId;
+    this.approvedAmount = 0;
+    this.totalAmount = 0;
+    this.claimUserDetails = [];
+    this.claimApprovalData = [];
+    this.isClaimDetailsPageLoading = true;
   }
 }

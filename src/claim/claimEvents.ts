@@ -37,26 +37,33 @@ export class SetClaimAprovalDataEvent extends events.setField(noOwnText, 'claimA
 
 const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** A server amount read as a decimal number; anything else ("null", an empty text) fails. */
+/**
+ * A server amount read as a decimal number. A line waiting for approval has no amount yet: absent, null or
+ * empty counts as 0. Any other text that is no number fails.
+ */
 export function parseAmount(value: JsonRecord[string] | undefined): number {
   const text = asText(value);
+  if (text === 'null' || text === '') return 0;
   if (!decimalText.test(text)) throw new Error(`FormatException: Invalid double ${text}`);
   return Number(text);
 }
 
 /**
- * Loads one claim's lines and adds their amounts to the two totals. A failure stores no lines and adds
- * nothing, so the page never shows a part sum, and ends the loading look.
+ * Loads one claim's lines and sets the two totals to their sums. An answer for a claim that is no longer
+ * the one opened changes nothing. A failure stores no lines and sets no part sum, so the page never shows one,
+ * and ends the loading look.
  */
 export class SetClaimUserDetails implements ClaimEvent {
   constructor(readonly claimId: string) {}
 
   async applyAsync(bloc: ClaimBloc): Promise<ClaimState> {
     const session = bloc.session;
+    const current = () => session === bloc.session && bloc.openedClaimId === this.claimId;
+    if (!current()) return new InClaimState();
     try {
       bloc.isClaimDetailsPageLoading = true;
       const lines = await new ClaimProvider().getClaimUserDetails(this.claimId);
-      if (session !== bloc.session) return new InClaimState();
+      if (!current()) return new InClaimState();
       if (lines === null) throw new Error('EmpsideClaimDetail: no answer');
       let approved = 0;
       let total = 0;
@@ -65,13 +72,13 @@ export class SetClaimUserDetails implements ClaimEvent {
         total += parseAmount(line.AMOUNT);
       }
       bloc.claimUserDetails = lines;
-      bloc.approvedAmount += approved;
-      bloc.totalAmount += total;
+      bloc.approvedAmount = approved;
+      bloc.totalAmount = total;
       bloc.isClaimDetailsPageLoading = false;
       return new InClaimState();
     } catch (error) {
       logGuardedFailure(error);
-      if (session === bloc.session) {
+      if (current()) {
         bloc.claimUserDetails = null;
         bloc.isClaimDetailsPageLoading = false;
       }

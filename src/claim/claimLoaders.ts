@@ -10,15 +10,15 @@ import {
 import { ClaimProvider } from './claimProvider';
 import { type ClaimState, InClaimState } from './claimStates';
 
-/** An event of one employee's session: after a sign-out it changes nothing. */
-class InSession implements ClaimEvent {
+/** An event of one request: once the block has moved on (a sign-out, another claim opened) it changes nothing. */
+class WhileCurrent implements ClaimEvent {
   constructor(
     private readonly event: ClaimEvent,
-    private readonly session: number,
+    private readonly current: (bloc: ClaimBloc) => boolean,
   ) {}
 
   applyAsync(bloc: ClaimBloc): Promise<ClaimState> {
-    if (bloc.session !== this.session) return Promise.resolve(new InClaimState());
+    if (!this.current(bloc)) return Promise.resolve(new InClaimState());
     return this.event.applyAsync(bloc);
   }
 
@@ -29,16 +29,19 @@ class InSession implements ClaimEvent {
 
 /**
  * Runs a request beside the block's queue and stores its answer, then clears the busy flag. Any failure
- * stores an absent list, so no busy look outlives its request.
+ * stores an absent list, so no busy look outlives its request. After a sign-out, or once `stillWanted` says
+ * no, the request's events change nothing.
  */
 async function load(
   bloc: ClaimBloc,
   setBusy: (value: boolean) => ClaimEvent,
   request: () => Promise<JsonRecord[] | null>,
   store: (value: JsonRecord[] | null) => ClaimEvent,
+  stillWanted: (bloc: ClaimBloc) => boolean = () => true,
 ): Promise<void> {
   const session = bloc.session;
-  bloc.add(new InSession(setBusy(true), session));
+  const current = (b: ClaimBloc) => b.session === session && stillWanted(b);
+  bloc.add(new WhileCurrent(setBusy(true), current));
   let result: JsonRecord[] | null;
   try {
     result = await request();
@@ -46,8 +49,8 @@ async function load(
     // Silent: a failure shows as the list's text for nothing to show.
     result = null;
   }
-  bloc.add(new InSession(store(result), session));
-  bloc.add(new InSession(setBusy(false), session));
+  bloc.add(new WhileCurrent(store(result), current));
+  bloc.add(new WhileCurrent(setBusy(false), current));
 }
 
 export function getClaimData(bloc: ClaimBloc): Promise<void> {
@@ -68,11 +71,13 @@ export function getClaimAllData(bloc: ClaimBloc): Promise<void> {
   );
 }
 
+/** The approvers of the opened claim; a late answer for a claim opened before is dropped. */
 export function getUserClaimApprover(bloc: ClaimBloc, claimId: string): Promise<void> {
   return load(
     bloc,
     (v) => new SetClaimAprovalLoadingEvent(v),
     () => new ClaimProvider().getApprovalDetails(claimId),
     (v) => new SetClaimAprovalDataEvent(v),
+    (b) => b.openedClaimId === claimId,
   );
 }

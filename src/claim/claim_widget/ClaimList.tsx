@@ -35,9 +35,7 @@ function ClaimCard({ record, index, detailsTitle }: { record: JsonRecord; index:
   const dark = ConfigBloc.instance().darkMode;
   const claimId = fieldText(record, 'CL_REQ_ID');
   const open = () => {
-    const claimBloc = ClaimBloc.instance();
-    claimBloc.approvedAmount = 0;
-    claimBloc.totalAmount = 0;
+    ClaimBloc.instance().openClaim(claimId);
     void appNavigator.push(() => <ClaimUserDetails claimId={claimId} title={detailsTitle} />);
   };
   const shade = index % 2 === 0 ? 'even' : 'odd';

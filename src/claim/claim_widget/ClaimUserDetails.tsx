@@ -25,6 +25,8 @@ export function ClaimUserDetails({ claimId, title }: { claimId: string; title: s
   const dark = ConfigBloc.instance().darkMode;
 
   useMountEffect(() => {
+    // Opened other than through a claim card.
+    if (claimBloc.openedClaimId !== claimId) claimBloc.openClaim(claimId);
     claimBloc.add(new SetClaimUserDetails(claimId));
     void getUserClaimApprover(claimBloc, claimId);
   });

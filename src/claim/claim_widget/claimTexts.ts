@@ -30,9 +30,10 @@ export function claimLineRows(line: JsonRecord): { caption: string; value: strin
     { caption: 'INVOICE NO.', value: t('INVOICE_NO') },
     { caption: 'EXPENSE DATE', value: _convertDate(t('EXPENSE_DT')) },
     { caption: 'CALCULATED AMOUNT', value: orNA(t('HD_CALC_AMOUNT'), '0.00') },
-    { caption: 'CLAIMED AMOUNT', value: orNA(t('AMOUNT'), '0.00') },
+    // An amount not yet given (null or empty) counts as 0 in the totals and shows as "N/A".
+    { caption: 'CLAIMED AMOUNT', value: orNA(t('AMOUNT'), '0.00', 'null', '') },
     { caption: 'REMARKS', value: t('REMARKS'), marquee: true },
-    { caption: 'APPROVED AMOUNT', value: t('APPROVER_AMOUNT') },
+    { caption: 'APPROVED AMOUNT', value: orNA(t('APPROVER_AMOUNT'), 'null', '') },
     { caption: 'APPROVER REMARKS', value: t('APPROVER_REMARKS') === 'null' ? '' : t('APPROVER_REMARKS') },
     { caption: 'CLAIM TYPE', value: t('CL_DESC') },
     { caption: 'CLAIM SUB TYPE', value: t('SC_DESC') },
