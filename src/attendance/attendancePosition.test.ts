@@ -1,6 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { webGeocoder } from '../platform/geocoder';
 import type { LocationPermissionState } from '../platform/location';
-import { type AttendanceLocationService, checkInPosition, startAttendanceScreen } from './attendancePosition';
+import { configureSettings } from '../platform/settings';
+import { startStandInServer } from '../test/standIn';
+import {
+  type AttendanceLocationService,
+  checkInPosition,
+  getFrontLocationAddress,
+  type ReverseGeocoder,
+  startAttendanceScreen,
+  watchUserPosition,
+} from './attendancePosition';
 import { addedEvents, freshAttendance, settled } from './testSupport';
 
 beforeEach(() => {
@@ -95,5 +105,66 @@ describe("check-in's positions", () => {
     await settled(bloc);
     expect(alert).toHaveBeenCalledWith('Please on location service');
     expect([bloc.isFetchingLocation, bloc.hasLocationPermission]).toEqual([false, false]);
+  });
+});
+
+describe('address lookups', () => {
+  const server = startStandInServer();
+  beforeEach(() => {
+    server.reset();
+    configureSettings({ geocoderUrl: `${server.url}/geocoder` });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const geocode: ReverseGeocoder = (lat, lng) => webGeocoder.fromCoordinates(lat, lng);
+  const inside = { latitude: 19.0665, longitude: 72.865 };
+  const outside = { latitude: 19.07, longitude: 72.8654 };
+
+  it('keep the newest address when an older lookup answers last', async () => {
+    const { bloc } = await freshAttendance();
+    const [newest] = await webGeocoder.fromCoordinates(outside.latitude, outside.longitude);
+    server.setDelay('geocoder', 500);
+    const older = getFrontLocationAddress(geocode, inside.latitude, inside.longitude);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    server.setDelay('geocoder', null);
+    await getFrontLocationAddress(geocode, outside.latitude, outside.longitude);
+    await older;
+    await settled(bloc);
+    expect(bloc.currentAddress).toBe(newest?.addressLine);
+  });
+
+  it('follow position changes only once they moved a few metres, at most once a second', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const { bloc } = await freshAttendance();
+    const looked: number[] = [];
+    const watch = watchUserPosition(async (lat) => {
+      looked.push(lat);
+      return [{ addressLine: `at ${lat}`, featureName: null }];
+    });
+    const at = (metresNorth: number) => ({ latitude: 19.0665 + metresNorth / 111_320, longitude: 72.865 });
+
+    watch.onPosition(at(0));
+    watch.onPosition(at(3));
+    await vi.advanceTimersByTimeAsync(2000);
+    watch.onPosition(at(5));
+    expect(looked).toEqual([at(0).latitude]);
+
+    watch.onPosition(at(50));
+    watch.onPosition(at(80));
+    watch.onPosition(at(120));
+    expect(looked).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    // The change that waited for its turn is looked up at its newest position.
+    expect(looked).toEqual([at(0).latitude, at(50).latitude, at(120).latitude]);
+
+    watch.onPosition(at(400));
+    watch.stop();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(looked).toHaveLength(3);
+    await settled(bloc);
+    expect(bloc.userCurrentLocationLat).toBe(at(400).latitude);
+    expect(bloc.currentAddress).toBe(`at ${at(120).latitude}`);
   });
 });

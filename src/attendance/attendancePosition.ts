@@ -10,6 +10,7 @@ import {
   SetUserCurrentLocation,
   SetUserLocationPermission,
 } from './attendanceEvents';
+import { findDistance } from './calculateDistance';
 
 /** What the attendance screen needs of the location service. */
 export type AttendanceLocationService = Omit<LocationService, 'watchPositions'>;
@@ -38,10 +39,54 @@ async function locationRefusal(location: AttendanceLocationService): Promise<str
   return undefined;
 }
 
+/** A lookup moves on only after this distance, in metres, from the position last looked up. */
+export const ADDRESS_LOOKUP_MIN_MOVE_METRES = 10;
+/** At most one lookup a second follows position changes: the usage limit of public Nominatim services. */
+export const ADDRESS_LOOKUP_MIN_INTERVAL_MS = 1000;
+
+interface LookupLog {
+  started: number;
+  newestAnswered: number;
+  lastPosition?: Position;
+  lastAt: number;
+}
+
+// Kept per block instance, so a fresh block starts afresh.
+const lookupLogs = new WeakMap<AttendanceBloc, LookupLog>();
+
+function lookupLog(): LookupLog {
+  const bloc = AttendanceBloc.instance();
+  let log = lookupLogs.get(bloc);
+  if (log === undefined) {
+    log = { started: 0, newestAnswered: 0, lastAt: Number.NEGATIVE_INFINITY };
+    lookupLogs.set(bloc, log);
+  }
+  return log;
+}
+
+/**
+ * The first address of a position, or undefined. Lookups can answer out of order: an answer older than one
+ * already in is dropped, so a slow lookup never replaces the address of a newer position.
+ */
+async function lookUpAddress(
+  geocode: ReverseGeocoder,
+  lat: number,
+  lng: number,
+): Promise<Partial<GeocodedAddress> | undefined> {
+  const log = lookupLog();
+  const ticket = ++log.started;
+  log.lastPosition = { latitude: lat, longitude: lng };
+  log.lastAt = Date.now();
+  const addresses = await geocode(lat, lng);
+  if (ticket < log.newestAnswered) return undefined;
+  log.newestAnswered = ticket;
+  return addresses[0];
+}
+
 /** The screen's address lookup: the first address's line, then the permission flag. */
 export async function getUserLocationAddress(geocode: ReverseGeocoder, lat: number, lng: number): Promise<void> {
   try {
-    const first = (await geocode(lat, lng))[0];
+    const first = await lookUpAddress(geocode, lat, lng);
     if (first === undefined) return;
     const bloc = AttendanceBloc.instance();
     bloc.add(new SetUserCurrentAddressLocation(first.addressLine ?? ''));
@@ -54,7 +99,7 @@ export async function getUserLocationAddress(geocode: ReverseGeocoder, lat: numb
 /** The front's address lookup (position changes and check-in): the first address's line only. */
 export async function getFrontLocationAddress(geocode: ReverseGeocoder, lat: number, lng: number): Promise<void> {
   try {
-    const first = (await geocode(lat, lng))[0];
+    const first = await lookUpAddress(geocode, lat, lng);
     if (first === undefined) return;
     AttendanceBloc.instance().add(new SetUserCurrentAddressLocation(first.addressLine ?? ''));
     debugLog(`${first.featureName ?? 'null'} : ${first.addressLine ?? ''}`);
@@ -107,10 +152,39 @@ export async function getFrontUserCurrentLocation(deps: PositionDeps): Promise<P
   return position;
 }
 
-/** A position change while the page is open: position and address only, the fences stay as decided. */
-export function onUserPositionChanged(geocode: ReverseGeocoder, position: Position): void {
-  AttendanceBloc.instance().add(new SetUserCurrentLocation(position.latitude, position.longitude));
-  void getFrontLocationAddress(geocode, position.latitude, position.longitude);
+/**
+ * Position changes while the page is open: each one sets the position (the fences stay as decided); its
+ * address is looked up only once the position has moved more than a few metres from the one last looked up,
+ * and at most once a second, the last change waiting for its turn. `stop` drops a waiting lookup.
+ */
+export function watchUserPosition(geocode: ReverseGeocoder): { onPosition(position: Position): void; stop(): void } {
+  let waiting: ReturnType<typeof setTimeout> | undefined;
+  let latest: Position | undefined;
+  const moved = (position: Position) => {
+    const last = lookupLog().lastPosition;
+    if (last === undefined) return true;
+    const metres = Number(findDistance(last.latitude, last.longitude, position.latitude, position.longitude));
+    return !(metres <= ADDRESS_LOOKUP_MIN_MOVE_METRES);
+  };
+  const lookUp = () => {
+    waiting = undefined;
+    if (latest === undefined || !moved(latest)) return;
+    void getFrontLocationAddress(geocode, latest.latitude, latest.longitude);
+  };
+  return {
+    onPosition(position) {
+      AttendanceBloc.instance().add(new SetUserCurrentLocation(position.latitude, position.longitude));
+      latest = position;
+      if (waiting !== undefined || !moved(position)) return;
+      const wait = lookupLog().lastAt + ADDRESS_LOOKUP_MIN_INTERVAL_MS - Date.now();
+      if (wait <= 0) lookUp();
+      else waiting = setTimeout(lookUp, wait);
+    },
+    stop() {
+      clearTimeout(waiting);
+      waiting = undefined;
+    },
+  };
 }
 
 /** The screen's start: reset, position, then the status request whatever the position step gave. */

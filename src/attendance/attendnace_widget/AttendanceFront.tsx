@@ -16,7 +16,7 @@ import type { AttendanceBloc } from '../attendanceBloc';
 import { type DateField, datePickerDates, noWfhDays, pickedDateChanges, type WfhDayCount } from '../attendanceDates';
 import type { AttendanceFormField, EntryVerdict } from '../attendanceEntry';
 import { SetCupertinoSegmentedControlValueEvent } from '../attendanceEvents';
-import { onUserPositionChanged, type PositionDeps, type ReverseGeocoder } from '../attendancePosition';
+import { type PositionDeps, type ReverseGeocoder, watchUserPosition } from '../attendancePosition';
 import { _attendanceConfirmBox, AlertColors, showAttendanceAlert } from './attendanceDialogs';
 import { EmpAttendnaceReport } from './EmpAttendnaceReport';
 import { AttendanceFrontContext, type AttendanceFrontState } from './frontState';
@@ -69,7 +69,14 @@ export function AttendanceFront({
     attendanceBloc.add(new SetCupertinoSegmentedControlValueEvent(0));
   });
 
-  useEffect(() => location.watchPositions((position) => onUserPositionChanged(reverseGeocode, position)), [location]);
+  useEffect(() => {
+    const watch = watchUserPosition(reverseGeocode);
+    const stopWatching = location.watchPositions((position) => watch.onPosition(position));
+    return () => {
+      stopWatching();
+      watch.stop();
+    };
+  }, [location]);
 
   const front = useMemo<Omit<AttendanceFrontState, 'wfhDayCount'>>(() => {
     const positionDeps: PositionDeps = {
