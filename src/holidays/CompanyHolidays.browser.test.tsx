@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SetBottomNavigationPageIndexEvent } from '../config/configEvents';
 import { Routes } from '../config/routes';
 import { UpcomingHolidayCard } from '../home/home_widgets/UpcomingHolidayCard';
 import { freshHome, renderPage } from '../home/homeTestSupport';
@@ -55,6 +56,28 @@ describe('the "Holidays" page', () => {
       ['01', 'Jan', 'New Year', 'Friday', null],
       ['29', 'Mar', 'Holi', 'Monday', 'Floater'],
     ]);
+  });
+
+  it('shows every holiday when ids are missing or repeated, also after the list changes', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const { config } = await freshHome();
+    const noId: JsonRecord = { HOLIDAY_DATE: '2021-01-14', HOLIDAY_DAY: 'Thursday', HOLIDAY_DESC: 'Pongal' };
+    const twins = [
+      holiday('7', '2021-01-01', 'New Year', 'Friday'),
+      holiday('7', '2021-01-26', 'Republic Day', 'Tuesday'),
+    ];
+    const show = (list: JsonRecord[]) => {
+      config.holidays = list;
+      config.monthWiseHolidays = holidaysByMonth(list);
+    };
+    show([...twins, noId, { ...noId, HOLIDAY_DESC: 'Lohri' }]);
+    const screen = await renderPage(page);
+    const titles = () => texts(screen.container, '.holidays__title');
+    await expect.poll(titles).toEqual(['New Year', 'Republic Day', 'Pongal', 'Lohri']);
+    show([twins[1] as JsonRecord, noId]);
+    config.add(new SetBottomNavigationPageIndexEvent(0));
+    await expect.poll(titles).toEqual(['Republic Day', 'Pongal']);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 
   it('no holidays: "Data not available"; a load with holidays but no month groups: an empty list', async () => {

@@ -38,8 +38,10 @@ function MonthItem({ monthKey, records }: { monthKey: string; records: readonly 
         <TextHeading text={longMonthName(monthKey)} />
       </div>
       <ul className="holidays__card">
-        {records.map((holiday) => (
-          <HolidayRow key={fieldText(holiday, 'HOLIDAY_ID')} holiday={holiday} />
+        {records.map((holiday, i) => (
+          // Ids can be missing or repeated; the groups are replaced whole, never reordered.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <HolidayRow key={i} holiday={holiday} />
         ))}
       </ul>
     </li>

@@ -242,6 +242,24 @@ describe('drawer', () => {
     });
     const second = await openDrawer();
     await expect.element(second.menu.getByText('Version: Failed to get project version.')).toBeVisible();
+    second.screen.unmount();
+
+    // Any other failure shows the same text instead of escaping as an unhandled rejection.
+    const unhandled = vi.fn();
+    window.addEventListener('unhandledrejection', unhandled);
+    setAppInfo({
+      version: async () => {
+        throw new TypeError('package info unreadable');
+      },
+    });
+    try {
+      const third = await openDrawer();
+      await expect.element(third.menu.getByText('Version: Failed to get project version.')).toBeVisible();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      window.removeEventListener('unhandledrejection', unhandled);
+    }
   });
 });
 

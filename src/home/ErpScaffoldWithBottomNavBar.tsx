@@ -6,6 +6,7 @@ import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc, selectedColorSet } from '../config/configBloc';
 import { SetBottomNavigationPageIndexEvent } from '../config/configEvents';
 import { AppInfoFailure, appInfo } from '../platform/appInfo';
+import { debugLog } from '../platform/log';
 import { useBackGuard } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { SearchEmployee } from '../search_employee/SearchEmployee';
@@ -57,7 +58,8 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
       try {
         version = await appInfo().version();
       } catch (error) {
-        if (!(error instanceof AppInfoFailure)) throw error;
+        // Whatever went wrong, the drawer shows the failure text: nothing may escape unhandled.
+        if (!(error instanceof AppInfoFailure)) debugLog('getVersion', String(error));
         version = VERSION_FAILED;
       }
       if (mounted) setAppVersion(version);

@@ -138,6 +138,16 @@ describe('LoadHomeEvent', () => {
     expect(vi.mocked(console.debug).mock.calls.map((c) => c[0])).toContain('SocketException');
   });
 
+  it('keeps a very large work group whole', async () => {
+    const team = JSON.stringify(Array.from({ length: 200_000 }, (_, i) => ({ F_NAME: `M${i}` })));
+    fakeServer(answering({ Myteam: team }));
+    const states = stateNames(bloc);
+    await load(bloc);
+    expect(states.slice(0, 2)).toEqual(['UnHomeState', 'InHomeState']);
+    expect(bloc.teamsData).toHaveLength(200_000);
+    expect(bloc.teamsData.at(-1)).toEqual({ F_NAME: 'M199999' });
+  });
+
   it('ends with the failure state when "Myteam" answers a record; the next good load ends the splash', async () => {
     fakeServer(answering({ Myteam: '{"ERROR":"X"}' }));
     bloc.teamsData.push({ F_NAME: 'Old' });

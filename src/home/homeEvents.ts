@@ -40,7 +40,8 @@ export class LoadHomeEvent extends HomeEvent {
       if (members === undefined) throw new TypeError('The work group is not a list');
       if (bloc.session === session) {
         bloc.teamsData.length = 0;
-        bloc.teamsData.push(...members);
+        // One push per member: spreading a very long answer into one call overflows the stack.
+        for (const member of members) bloc.teamsData.push(member);
       }
       bloc.isSplashScreenShow = false;
       return new InHomeState();

@@ -34,10 +34,14 @@ export function TeamPage({ showAsPage }: { showAsPage: boolean }) {
   useMountLayoutEffect(() => {
     const loadData = async () => {
       setIsTeamLoading(true);
-      const answer = await TeamProvider.getTeamDetails();
-      // An answer that is not a list shows as a work group without members.
-      teamMembers.push(...(recordsOf(answer) ?? []));
-      setIsTeamLoading(false);
+      try {
+        const answer = await TeamProvider.getTeamDetails();
+        // An answer that is not a list shows as a work group without members. One push per member:
+        // spreading a very long answer into one call overflows the stack.
+        for (const member of recordsOf(answer) ?? []) teamMembers.push(member);
+      } finally {
+        setIsTeamLoading(false);
+      }
     };
     void loadData();
   });
