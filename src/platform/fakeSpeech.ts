@@ -24,6 +24,10 @@ export class FakeSpeechRecogniser implements SpeechRecogniser {
     this.onResult = onResult;
   }
 
+  stop(): void {
+    this.onResult = undefined;
+  }
+
   get isListening(): boolean {
     return this.onResult !== undefined;
   }

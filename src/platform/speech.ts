@@ -15,6 +15,8 @@ export interface SpeechRecogniser {
    * to `onResult`. Rejects when it cannot start (not initialised, or refused).
    */
   listen(onResult: (result: SpeechResult) => void): Promise<void>;
+  /** Ends the listening that runs, if any; no more results arrive from it. */
+  stop(): void;
 }
 
 // The parts of the Web Speech API used here; TypeScript's DOM library does not declare it.
@@ -91,6 +93,14 @@ export class WebSpeechRecogniser implements SpeechRecogniser {
       this.current = undefined;
       throw error;
     }
+  }
+
+  stop(): void {
+    const recognition = this.current;
+    this.current = undefined;
+    if (recognition === undefined) return;
+    recognition.onresult = null;
+    recognition.abort();
   }
 }
 

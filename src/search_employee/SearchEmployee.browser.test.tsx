@@ -81,6 +81,15 @@ describe('SearchEmployee', () => {
     await expect.poll(() => titles(screen)).toEqual(['Rahul Shah']);
   });
 
+  it('closing the page ends the listening', async () => {
+    const { screen } = await openSearch();
+    await screen.getByRole('button', { name: 'Voice search' }).click();
+    await expect.poll(() => recogniser.isListening).toBe(true);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => appNavigator.stack.filter((e) => e.kind === 'search')).toHaveLength(0);
+    expect(recogniser.isListening).toBe(false);
+  });
+
   it('a tap adds the two events, in order, before the details page opens over the search', async () => {
     const { screen, bloc } = await openSearch();
     const seen: string[] = [];

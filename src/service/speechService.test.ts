@@ -157,6 +157,20 @@ describe('WebSpeechRecogniser', () => {
     ]);
   });
 
+  it('stop ends the running listening, whose results then go nowhere', async () => {
+    vi.stubGlobal('SpeechRecognition', FakeRecognition);
+    const web = new WebSpeechRecogniser();
+    await web.initialize();
+    const results = vi.fn();
+    await web.listen(results);
+    const running = FakeRecognition.last as FakeRecognition;
+    web.stop();
+    expect(running.aborted).toBe(true);
+    running.deliver([['too late', true]]);
+    expect(results).not.toHaveBeenCalled();
+    web.stop();
+  });
+
   it('stops a listening still running when a new one starts, and passes a refusal to start on', async () => {
     vi.stubGlobal('SpeechRecognition', FakeRecognition);
     const web = new WebSpeechRecogniser();

@@ -12,6 +12,7 @@ export class SpeechService {
   /** What the last initialisation answered. */
   available = false;
   lastWords = '';
+  private stopped = false;
 
   constructor(readonly onResult: (words: string) => void) {}
 
@@ -29,11 +30,19 @@ export class SpeechService {
       this.available = await this.initialize();
       void this._showSpeechAlert(speakingDialog);
     }
+    // Stopped while it initialised: the page has gone.
+    if (this.stopped) return;
     try {
       await this.recogniser.listen((result) => this._onSpeechResult(result));
     } catch (error) {
       debugLog('startListening', String(error));
     }
+  }
+
+  /** Ends the listening when its page closes: no words arrive after it. */
+  stopListening(): void {
+    this.stopped = true;
+    this.recogniser.stop();
   }
 
   /** Shows the speaking dialog and closes it after 3 seconds, unless it was closed before. */
@@ -51,6 +60,7 @@ export class SpeechService {
   }
 
   private _onSpeechResult(result: SpeechResult): void {
+    if (this.stopped) return;
     this.lastWords = result.recognizedWords;
     debugLog(`_onSpeechResult>>>>>>>>>>>>>>>> ${JSON.stringify(result)}`);
     this.onResult(this.lastWords);

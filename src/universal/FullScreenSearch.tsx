@@ -1,5 +1,5 @@
 import './fullScreenSearch.css';
-import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { selectedColorSet } from '../config/configBloc';
 import { closeKeyboard } from '../platform/keyboard';
 import { useNavEntry } from '../platform/NavigatorView';
@@ -46,8 +46,12 @@ export function FullScreenSearch<T>({
     setShowResults(false);
   };
 
+  // Listening ends with the page.
+  useEffect(() => () => speechService.current?.stopListening(), []);
+
   // A new service at every press; each result replaces the whole query.
   const activateSpeechRecognizer = (): void => {
+    speechService.current?.stopListening();
     const service = new SpeechService((words) => changeQuery(words));
     speechService.current = service;
     void service.initSpeech();
