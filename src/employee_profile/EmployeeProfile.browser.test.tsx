@@ -101,6 +101,9 @@ describe('EmployeeProfile', () => {
     const { screen } = await openProfile();
     await expect.element(screen.getByText('JM', { exact: true })).toBeVisible();
     await expect.element(screen.getByText('Engineering Manager')).toBeVisible();
+    const name = screen.container.querySelector('.erp-profile__identity .erp-profile__name');
+    expect(name?.textContent).toBe('José Müller');
+    await expect.element(name as HTMLElement).toBeVisible();
   });
 
   it.each([

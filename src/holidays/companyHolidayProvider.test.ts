@@ -123,6 +123,8 @@ describe('against the stand-in server', () => {
     const months = bloc.monthWiseHolidays.map((group) => Object.keys(group)[0]);
     expect(months).toEqual([...months].sort());
     expect(bloc.monthWiseHolidays.flatMap((group) => Object.values(group).flat())).toHaveLength(bloc.holidays.length);
-    for (const next of bloc.upcomingHolidays) expect(bloc.holidays).toContain(next);
+    // The stand-in's year ends with a holiday on 31 December, so one is always still to come.
+    expect(bloc.upcomingHolidays).toHaveLength(1);
+    expect(bloc.holidays).toContain(bloc.upcomingHolidays[0]);
   });
 });

@@ -10,6 +10,7 @@ import { deviceAuth, setDeviceAuth } from '../platform/deviceAuth';
 import { NavigatorView } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
+import { applyTheme, MyThemes } from '../utils/myThemes';
 import { PrefKeys } from '../utils/preferenceKeys';
 import { ErpScaffoldWithBottomNavBar } from './ErpScaffoldWithBottomNavBar';
 import { HomeBloc } from './homeBloc';
@@ -62,6 +63,7 @@ const realAppInfo = appInfo();
 const realDeviceAuth = deviceAuth();
 
 afterEach(() => {
+  vi.restoreAllMocks();
   setAppInfo(realAppInfo);
   setDeviceAuth(realDeviceAuth);
   HomeBloc.resetInstance();
@@ -89,16 +91,32 @@ describe('bottom bar', () => {
   });
 
   it('keeps its fixed colours in dark mode while the page and app bar take the primary colour', async () => {
-    const { screen } = await showHome({ darkModePref: true });
-    ConfigBloc.instance().darkMode = true;
-    document.documentElement.style.setProperty('--erp-primary', 'rgb(0, 0, 0)');
-    ConfigBloc.instance().add(new IsTouchIdEnableEvent(false));
-    await expect.poll(() => screen.container.querySelector('.erp-home-frame--dark')).not.toBeNull();
+    const { bloc, screen } = await showHome();
+    const root = document.documentElement;
+    const before = root.getAttribute('style');
     const style = (selector: string) => getComputedStyle(screen.container.querySelector(selector) as Element);
-    expect(style('.erp-home-frame__app-bar').backgroundColor).toBe('rgb(0, 0, 0)');
-    expect(style('.erp-curved-bar__band').backgroundColor).toBe('rgb(29, 61, 65)');
-    expect(style('.erp-curved-bar__circle').backgroundColor).toBe('rgb(249, 159, 8)');
-    document.documentElement.style.removeProperty('--erp-primary');
+    const fixed = () => [
+      style('.erp-curved-bar__band').backgroundColor,
+      style('.erp-curved-bar__circle').backgroundColor,
+    ];
+    try {
+      // The theme as the app root applies it, light first.
+      applyTheme(bloc);
+      expect(style('.erp-home-frame__app-bar').backgroundColor).not.toBe('rgb(0, 0, 0)');
+      expect(fixed()).toEqual(['rgb(29, 61, 65)', 'rgb(249, 159, 8)']);
+
+      bloc.darkMode = true;
+      applyTheme(bloc);
+      bloc.add(new IsTouchIdEnableEvent(false));
+      await expect.poll(() => screen.container.querySelector('.erp-home-frame--dark')).not.toBeNull();
+      expect(MyThemes.lightTheme(bloc).primary).toBe(0xff000000);
+      expect(style('.erp-home-frame__app-bar').backgroundColor).toBe('rgb(0, 0, 0)');
+      expect(style('.erp-home-frame--dark').backgroundColor).toBe('rgb(0, 0, 0)');
+      expect(fixed()).toEqual(['rgb(29, 61, 65)', 'rgb(249, 159, 8)']);
+    } finally {
+      if (before === null) root.removeAttribute('style');
+      else root.setAttribute('style', before);
+    }
   });
 });
 
@@ -246,6 +264,7 @@ describe('drawer', () => {
 
     // Any other failure shows the same text instead of escaping as an unhandled rejection.
     const unhandled = vi.fn();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     window.addEventListener('unhandledrejection', unhandled);
     setAppInfo({
       version: async () => {

@@ -119,8 +119,20 @@ describe('buttons', () => {
     const screen = await render(CustomTextButton.customTextButton());
     const button = screen.getByRole('button', { name: 'View Full Post' });
     await expect.element(button).toBeEnabled();
-    await button.click();
-    expect(button.element().textContent).toBe(' View Full Post');
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => errors.push(event.error);
+    window.addEventListener('error', onError);
+    const before = screen.container.innerHTML;
+    const stack = appNavigator.stack.length;
+    try {
+      await button.click();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+    expect(errors).toEqual([]);
+    expect(screen.container.innerHTML).toBe(before);
+    expect(appNavigator.stack).toHaveLength(stack);
   });
 
   it('buttonStyle rounds corners by 4 unless told otherwise', () => {

@@ -85,4 +85,15 @@ describe('theme', () => {
     expect(themeColors).toHaveLength(42);
     expect(cssColor((themeColors[7] as { color1: number }).color1)).toBe('rgba(118, 97, 139, 0.8)');
   });
+
+  // Sets from the start, the middle and the end of the palette, where the three colours differ in order.
+  it.each([
+    [0, 0xfff9b408, 0xfff99f08, 0xfff9b408],
+    [10, 0xcc6f42c1, 0xff6610f2, 0xff6f42c1],
+    [23, 0xff2948ff, 0xff396afc, 0xff2948ff],
+    [35, 0xffee0979, 0xff3bb2bb, 0xffee0979],
+    [41, 0xff2f0743, 0xff41295a, 0xff2f0743],
+  ])('colour set %i holds its three colours', (index, color1, color2, activeColor) => {
+    expect(themeColors[index]).toEqual({ color1, color2, activeColor });
+  });
 });

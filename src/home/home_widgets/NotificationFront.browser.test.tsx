@@ -78,10 +78,14 @@ describe('the "Home" tab', () => {
     const errors = vi.spyOn(console, 'error');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const screen = await renderPage(() => <NotificationFront />);
+    const waiting = vi.getTimerCount();
+    expect(waiting).toBeGreaterThan(0);
     await screen.unmount();
+    // The half-second wait goes with the view.
+    expect(vi.getTimerCount()).toBe(waiting - 1);
     vi.advanceTimersByTime(1000);
     await settle();
-    expect(screen.container.querySelector('.home-feed')).toBeNull();
+    expect(document.querySelector('.home-feed')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
   });
 });
