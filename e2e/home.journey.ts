@@ -104,6 +104,10 @@ test('home: splash, the feed under the greeting, the running work time after a c
   await expect(page.locator('.nav-entry')).toHaveCount(1);
   expect(await page.locator('body').textContent()).not.toContain(employee.firstName);
   expect(await storedPreference(page, 'checkLoggedInPref')).toBe(false);
+  // Nothing of the employee stays on the phone for the next one.
+  for (const key of ['userLoginId', 'userWorkEmailPref', 'userApproverPref']) {
+    expect(await storedPreference(page, key), key).toBeUndefined();
+  }
 });
 
 test('a password changed from the drawer signs in, and is changed back', async ({ page }) => {

@@ -3,6 +3,7 @@ import { JsonNumber, type JsonRecord } from '../platform/json';
 import { freshApp, stateNames } from '../test/freshApp';
 import { ConfigBloc } from './configBloc';
 import { CheckLoginEvent, LoadEmployeeList } from './configEvents';
+import { restoreSettings } from './restoreSettings';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -56,19 +57,34 @@ describe('CheckLoginEvent', () => {
     });
   });
 
-  it('signs out: keeps the passed values and leaves the employee ID stored', async () => {
-    const { bloc, prefs } = await freshApp({ checkLoggedInPref: true, userLoginId: '1001' });
-    bloc.add(new CheckLoginEvent(false, '1001', undefined, 'No'));
+  it("signs out: keeps the passed values in the block and removes the employee's keys", async () => {
+    const { bloc, prefs, backend } = await freshApp({
+      checkLoggedInPref: true,
+      userLoginId: '1001',
+      userWorkEmailPref: 'jose@talvo.example',
+      userApproverPref: 'Yes',
+      darkModePref: true,
+    });
+    bloc.add(new CheckLoginEvent(false, '1001', 'jose@talvo.example', 'Yes'));
     await bloc.idle();
     expect([bloc.isLoggedIn, bloc.userLoggedInID, bloc.userWorkEmail, bloc.userApprover]).toEqual([
       false,
       '1001',
-      undefined,
-      'No',
+      'jose@talvo.example',
+      'Yes',
     ]);
-    expect(prefs.getBool('checkLoggedInPref')).toBe(false);
-    expect(prefs.getString('userLoginId')).toBe('1001');
-    expect(prefs.getString('userWorkEmailPref')).toBe('');
+    await vi.waitFor(() =>
+      expect(Object.fromEntries(backend.data)).toEqual({ checkLoggedInPref: 'false', darkModePref: 'true' }),
+    );
+    expect(prefs.getString('userLoginId')).toBeUndefined();
+    expect(prefs.getString('userWorkEmailPref')).toBeUndefined();
+
+    // Setting the sign-in flag back by hand restores nobody.
+    const next = await freshApp(
+      Object.fromEntries([...backend.data, ['checkLoggedInPref', 'true']].map(([k, v]) => [k, JSON.parse(String(v))])),
+    );
+    restoreSettings(next.bloc, next.prefs);
+    expect([next.bloc.isLoggedIn, next.bloc.userLoggedInID, next.bloc.userApprover]).toEqual([true, undefined, 'No']);
   });
 
   it.each([

@@ -27,6 +27,9 @@ export class CheckLoginEvent implements ConfigEvent {
       void prefs.setBool(PrefKeys.checkLoggedInPref, this.isLogin);
       void prefs.setString(PrefKeys.userWorkEmailPref, this.loginWorkEmail ?? '');
       void prefs.setString(PrefKeys.userApproverPref, required(this.loginApprover, 'loginApprover'));
+      // Signed out, nothing of the employee stays on the phone: setting "checkLoggedInPref" back by hand
+      // must not restore the previous employee.
+      if (!this.isLogin) for (const key of EMPLOYEE_KEYS) void prefs.remove(key);
       return new InConfigState();
     } catch (error) {
       logGuardedFailure(error);
@@ -38,6 +41,9 @@ export class CheckLoginEvent implements ConfigEvent {
     return 'CheckLoginEvent';
   }
 }
+
+/** The signed-in employee's keys; none is read while nobody is signed in. */
+const EMPLOYEE_KEYS = [PrefKeys.userLoginId, PrefKeys.userWorkEmailPref, PrefKeys.userApproverPref] as const;
 
 function required(value: string | undefined, name: string): string {
   if (value === undefined) throw new TypeError(`${name} is absent`);

@@ -103,7 +103,10 @@ describe('sign-out from the page frame', () => {
     await expect.element(screen.getByText('Sign-in page')).toBeVisible();
     expect(titles()).toEqual(['/']);
     expect(prefs.getBool(PrefKeys.checkLoggedInPref)).toBe(false);
-    expect(prefs.getString(PrefKeys.userLoginId)).toBe('1001');
+    // Nothing of the employee stays stored.
+    expect(prefs.getString(PrefKeys.userLoginId)).toBeUndefined();
+    expect(prefs.getString(PrefKeys.userWorkEmailPref)).toBeUndefined();
+    expect(prefs.getString(PrefKeys.userApproverPref)).toBeUndefined();
     expect(bloc.isLoggedIn).toBe(false);
     expect(bloc.empNames).toEqual([]);
     expect(bloc.bottomNavigationPageIndex).toBe(0);
