@@ -11,6 +11,7 @@ declare global {
     __announcementOnloadRan?: boolean;
     __announcementClickRan?: boolean;
     __opened?: string[];
+    __policyViolations?: string[];
   }
 }
 
@@ -26,6 +27,11 @@ test('announcements run nothing of their own, the profile tab and the work group
       window.__opened?.push(String(url));
       return null;
     };
+    // Reading the bodies must not even trip the page's content security policy.
+    window.__policyViolations = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.__policyViolations?.push(event.violatedDirective),
+    );
   });
   await signIn(page, employee);
 
@@ -39,6 +45,7 @@ test('announcements run nothing of their own, the profile tab and the work group
   await expect(page.getByText('Previous Announcements')).toBeVisible();
   await page.getByRole('link', { name: 'Details' }).click();
   await expect.poll(() => page.evaluate(() => window.__opened)).toEqual(['https://intranet.morvane.example/travel']);
+  expect(await page.evaluate(() => window.__policyViolations)).toEqual([]);
   const flags = await page.evaluate(() => [
     window.__announcementScriptRan,
     window.__announcementOnerrorRan,

@@ -1,7 +1,8 @@
 import DOMPurify from 'dompurify';
-import type { MouseEvent } from 'react';
+import { type MouseEvent, useLayoutEffect, useRef } from 'react';
 import { launcher } from '../../../platform/launcher';
 import { debugLog } from '../../../platform/log';
+import { withoutEventHandlerAttributes } from './eventHandlerAttributes';
 
 // Bodies come from the server: no scripts, event handlers, script URLs, frames, forms or styles survive.
 const SANITIZE = {
@@ -22,17 +23,25 @@ const SANITIZE = {
   FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
 };
 
-/** The HTML fragment with everything that could run or restyle the app removed. */
-export function sanitizeAnnouncement(html: string): string {
-  return DOMPurify.sanitize(html, SANITIZE);
+/**
+ * The HTML fragment with everything that could run or restyle the app removed. It is parsed inside a
+ * template, whose contents belong to no live document, so nothing of it loads or runs before it is clean.
+ */
+export function sanitizeAnnouncement(html: string): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = withoutEventHandlerAttributes(html);
+  return (
+    DOMPurify.sanitize(template.content, { ...SANITIZE, RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment()
+  );
 }
 
-/** Links open outside the app; the page itself never navigates. */
+/** Links, image-map areas included, open outside the app; the page itself never navigates. */
 function openLink(event: MouseEvent<HTMLDivElement>) {
   const target = event.target;
   if (!(target instanceof Element)) return;
-  const anchor = target.closest('a');
-  if (anchor === null) return;
+  const anchor = target.closest('a, area');
+  if (!(anchor instanceof HTMLAnchorElement || anchor instanceof HTMLAreaElement)) return;
   event.preventDefault();
   const href = anchor.href;
   if (href === '') return;
@@ -48,13 +57,12 @@ function openLink(event: MouseEvent<HTMLDivElement>) {
 
 /** An announcement body drawn inline, as tall as its content. */
 export function AnnouncementHtml({ html }: { html: string }) {
+  const body = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    body.current?.replaceChildren(sanitizeAnnouncement(html));
+  }, [html]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the click only routes the body's own links, which keep their keyboard access
-    <div
-      className="home-announcement__html"
-      onClick={openLink}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above
-      dangerouslySetInnerHTML={{ __html: sanitizeAnnouncement(html) }}
-    />
+    <div ref={body} className="home-announcement__html" onClick={openLink} />
   );
 }

@@ -71,6 +71,21 @@ describe('announcement bodies', () => {
       window.__announcementFrameRan,
     ]).toEqual([undefined, undefined, undefined, undefined]);
   });
+
+  it('an image-map area opens outside the app like a link', async () => {
+    const { home } = await freshHome();
+    const map =
+      '<map name="plan"><area shape="rect" coords="0,0,50,50" href="https://intranet.morvane.example/plan" alt="Plan"></map>' +
+      '<img usemap="#plan" alt="Floor plan" width="50" height="50">';
+    home.announcementsData = [announcement('Floor plan', map)];
+    const launched = fakeLauncher();
+    const screen = await renderPage(() => <AnnouncementDetails />);
+    await expect.element(screen.getByText('Floor plan', { exact: true })).toBeVisible();
+    const area = screen.container.querySelector('.home-announcement__html area') as HTMLAreaElement;
+    area.click();
+    await expect.poll(() => launched).toEqual(['https://intranet.morvane.example/plan']);
+    expect(window.location.href).not.toContain('intranet');
+  });
 });
 
 describe('the announcement card', () => {

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { withoutEventHandlerAttributes } from './eventHandlerAttributes';
+
+describe('withoutEventHandlerAttributes', () => {
+  it.each([
+    ['<img src="a.png" onerror="x()" alt="A">', '<img src="a.png"  alt="A">'],
+    ["<b ONCLICK='x()'>b</b>", '<b >b</b>'],
+    ['<a href=/t onmouseover=x() title=t>t</a>', '<a href=/t  title=t>t</a>'],
+    ['<svg/onload=x()>', '<svg/>'],
+    ['<p title="a > onclick=x()">p</p>', '<p title="a > onclick=x()">p</p>'],
+    ['<p data-x="1"onclick="x()">p</p>', '<p data-x="1">p</p>'],
+    ['<img src=x onerror = "x()">', '<img src=x >'],
+    ['text onclick="x()" and 1 < 2', 'text onclick="x()" and 1 < 2'],
+    ['<!-- <img onerror=x()> --><i>i</i>', '<!-- <img onerror=x()> --><i>i</i>'],
+    ['<!--><img src=x onerror=x()>', '<!--><img src=x >'],
+    ['<style><img title="</style><img src=x onerror=x()>">', '<style><img title="</style><img src=x >">'],
+    ['<textarea><b onclick=x()></textarea>', '<textarea><b onclick=x()></textarea>'],
+    ['<title>İİ</TITLE><img onerror=x()>', '<title>İİ</TITLE><img >'],
+    ['</a onclick=x()>', '</a onclick=x()>'],
+    ['<img src=x onerror="x()', '<img src=x '],
+    ['<p>Détails <a href="https://i.example/t">ok</a></p>', '<p>Détails <a href="https://i.example/t">ok</a></p>'],
+  ])('%s', (html, expected) => {
+    expect(withoutEventHandlerAttributes(html)).toBe(expected);
+  });
+});
