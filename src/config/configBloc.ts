@@ -56,6 +56,10 @@ export class ConfigBloc extends FeatureBloc<ConfigBloc, ConfigState> {
   selectedThemeIndex = 0;
   isConnectedToNetwork = false;
   bottomNavigationPageIndex = 0;
+  /** Counts sign-outs, so an employee list that arrives after one is dropped. */
+  session = 0;
+  /** Counts the requests for the employee's own projects: only the latest one's answer is kept. */
+  projectsRequest = 0;
 
   private readonly stopClearingOnSignOut: () => void;
 
@@ -63,6 +67,8 @@ export class ConfigBloc extends FeatureBloc<ConfigBloc, ConfigState> {
     super(UnConfigState);
     // The identity fields stay as the sign-out's CheckLoginEvent sets them.
     this.stopClearingOnSignOut = onEmployeeSignOut(() => {
+      this.session++;
+      this.projectsRequest++;
       this.empNames = [];
       this.currentEmpInfo = {};
       this.projectsDetails = [];

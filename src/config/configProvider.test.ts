@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearEmployeeData } from '../bloc/employeeData';
 import { fieldText } from '../platform/json';
 import { freshApp, stateNames } from '../test/freshApp';
 import { startStandInServer } from '../test/standIn';
@@ -68,5 +69,39 @@ describe('getEmployeeAllProjectsDetails', () => {
     const { bloc } = await run('no-such-employee');
     expect(bloc.projectsDetails).toEqual([]);
     expect(bloc.isLoading).toBe(false);
+  });
+});
+
+describe('late answers', () => {
+  /** Starts the request while its answer is held back, and waits until the server has it. */
+  async function held<T>(act: string, start: () => Promise<T>): Promise<Promise<T>> {
+    server.setDelay(act, 400);
+    const count = server.requests.length;
+    const pending = start();
+    await vi.waitFor(() => expect(server.requests.length).toBe(count + 1));
+    server.setDelay(act, null);
+    return pending;
+  }
+
+  it('of an older projects request are dropped: the newest list stays and the flag ends with it', async () => {
+    const { bloc } = await freshApp();
+    const older = await held('MyProjects', () => new ConfigProvider().getEmployeeAllProjectsDetails('1001'));
+    await new ConfigProvider().getEmployeeAllProjectsDetails('1008');
+    await bloc.idle();
+    expect([bloc.projectsDetails, bloc.isLoading]).toEqual([[], false]);
+    await older;
+    await bloc.idle();
+    expect([bloc.projectsDetails, bloc.isLoading]).toEqual([[], false]);
+  });
+
+  it('after a sign-out write nothing for the next employee to see', async () => {
+    const { bloc } = await freshApp();
+    bloc.userLoggedInID = '1001';
+    const list = await held('empSearch', () => ConfigProvider.searchEmployee());
+    const projects = await held('MyProjects', () => new ConfigProvider().getEmployeeAllProjectsDetails('1001'));
+    clearEmployeeData();
+    await Promise.all([list, projects]);
+    await bloc.idle();
+    expect([bloc.empNames, bloc.currentEmpInfo, bloc.projectsDetails, bloc.isLoading]).toEqual([[], {}, [], false]);
   });
 });

@@ -1,35 +1,65 @@
 import { ErpPaths, postJson } from '../platform/http';
 import { type JsonRecord, recordsOf } from '../platform/json';
 import { debugLog } from '../platform/log';
-import { ConfigBloc } from './configBloc';
+import { ConfigBloc, type ConfigEvent } from './configBloc';
 import { LoadEmployeeList, SetEmployeeProjects, SetLoadingEvent } from './configEvents';
+import { type ConfigState, InConfigState } from './configStates';
+
+/** An event of one request: once the block has moved on (a newer request, a sign-out) it changes nothing. */
+class WhileCurrent implements ConfigEvent {
+  constructor(
+    private readonly event: ConfigEvent,
+    private readonly current: (bloc: ConfigBloc) => boolean,
+  ) {}
+
+  applyAsync(bloc: ConfigBloc): Promise<ConfigState> {
+    return this.current(bloc) ? this.event.applyAsync(bloc) : Promise.resolve(new InConfigState());
+  }
+
+  toString(): string {
+    return String(this.event);
+  }
+}
 
 /** Requests of the app-wide state: the employee list and an employee's projects. */
 export class ConfigProvider {
-  /** Every failure is dropped; the lists keep their previous values. */
+  /** Every failure is dropped; the lists keep their previous values, as they do after a sign-out meanwhile. */
   static async searchEmployee(): Promise<void> {
+    const bloc = ConfigBloc.instance();
+    const session = bloc.session;
     try {
       const { json } = await postJson(ErpPaths.general, { ACT: 'empSearch' });
       const employees = recordsOf(json);
-      if (employees !== undefined) ConfigBloc.instance().add(new LoadEmployeeList(employees));
+      if (employees !== undefined) {
+        bloc.add(new WhileCurrent(new LoadEmployeeList(employees), (b) => b.session === session));
+      }
     } catch {
       // the list stays as it was
     }
   }
 
-  /** The loading flag is on from before the request until the new list is in place. */
+  /**
+   * The signed-in employee's own projects, kept in the block. The loading flag is on from before the request
+   * until the new list is in place; a request overtaken by a newer one or by a sign-out changes nothing.
+   */
   async getEmployeeAllProjectsDetails(employeeId: string): Promise<void> {
     const bloc = ConfigBloc.instance();
-    bloc.add(new SetLoadingEvent(true));
-    let projects: JsonRecord[];
+    const request = ++bloc.projectsRequest;
+    const current = (b: ConfigBloc) => b.projectsRequest === request;
+    bloc.add(new WhileCurrent(new SetLoadingEvent(true), current));
+    const projects = await this.getEmployeeProjects(employeeId);
+    bloc.add(new WhileCurrent(new SetEmployeeProjects(projects), current));
+    bloc.add(new WhileCurrent(new SetLoadingEvent(false), current));
+  }
+
+  /** An employee's projects; an empty list after any failure. */
+  async getEmployeeProjects(employeeId: string): Promise<JsonRecord[]> {
     try {
       const { json } = await postJson(ErpPaths.general, { ACT: 'MyProjects', EMP_ID: employeeId });
       debugLog('MyProjects', json);
-      projects = recordsOf(json) ?? [];
+      return recordsOf(json) ?? [];
     } catch {
-      projects = [];
+      return [];
     }
-    bloc.add(new SetEmployeeProjects(projects));
-    bloc.add(new SetLoadingEvent(false));
   }
 }

@@ -44,9 +44,7 @@ function stubServer() {
 async function openProfile({ online = true } = {}) {
   const { bloc } = await freshApp();
   bloc.isConnectedToNetwork = online;
-  bloc.projectsDetails = decodeJson(
-    '[{"PROJ_DESC": "Someone else\'s project", "PROJ_PRIOR": "Primary"}]',
-  ) as JsonRecord[];
+  bloc.projectsDetails = decodeJson('[{"PROJ_DESC": "My own project", "PROJ_PRIOR": "Primary"}]') as JsonRecord[];
   const list = bloc.projectsDetails;
   appNavigator.reset([]);
   void appNavigator.push(() => <EmployeeProfile {...employeeTexts(jose)} />);
@@ -80,11 +78,9 @@ afterEach(async () => {
 });
 
 describe('EmployeeProfile', () => {
-  it('empties the projects in place, shows the placeholder while they load, then the cards', async () => {
+  it("shows the placeholder while the colleague's projects load, then their cards; the own ones stay", async () => {
     const { screen, bloc, list } = await openProfile();
     await expect.element(screen.getByRole('status', { name: 'Loading' })).toBeVisible();
-    expect(bloc.isLoading).toBe(true);
-    expect(list).toEqual([]);
     expect(projectRows(screen)).toEqual([]);
     expect(sent).toEqual([{ ACT: 'MyProjects', EMP_ID: '1002' }]);
     releaseProjects();
@@ -94,6 +90,37 @@ describe('EmployeeProfile', () => {
       { name: 'Payments Gateway Upgrade', look: 'odd', colour: 'rgb(255, 152, 0)' },
       { name: 'Search Visibility Programme', look: 'even', colour: 'rgb(255, 152, 0)' },
     ]);
+    expect(screen.container.querySelector('[aria-label="Loading"]')).toBeNull();
+    // The "Profile" tab's list, the signed-in employee's own, is neither emptied nor replaced.
+    expect(bloc.projectsDetails).toBe(list);
+    expect(list.map((p) => p.PROJ_DESC)).toEqual(['My own project']);
+    expect(bloc.isLoading).toBe(false);
+  });
+
+  it("a late answer for a colleague whose page was closed never shows on the next colleague's page", async () => {
+    const { screen } = await openProfile();
+    await expect.poll(() => sent).toHaveLength(1);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    const answers: ((body: string) => void)[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        sent.push(Object.fromEntries(new URLSearchParams(String(init.body))));
+        const body = await new Promise<string>((resolve) => answers.push(resolve));
+        return new Response(body, { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    const asha = { ...jose, EMP_ID: '1014', F_NAME: 'Asha', L_NAME: 'Rao' };
+    void appNavigator.push(() => <EmployeeProfile {...employeeTexts(asha)} />);
+    await expect.element(screen.getByText('AR', { exact: true })).toBeVisible();
+    await expect.poll(() => sent.map((r) => r.EMP_ID)).toEqual(['1002', '1014']);
+    // José's answer comes last but one: Asha's page keeps waiting for her own.
+    releaseProjects();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(projectRows(screen)).toEqual([]);
+    await expect.element(screen.getByRole('status', { name: 'Loading' })).toBeVisible();
+    answers.shift()?.('[{"PROJ_DESC":"Asha\'s project","PROJ_PRIOR":"Primary"}]');
+    await expect.poll(() => projectRows(screen).map((r) => r.name)).toEqual(["Asha's project"]);
     expect(screen.container.querySelector('[aria-label="Loading"]')).toBeNull();
   });
 

@@ -6,7 +6,7 @@ import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc, selectedColorSet } from '../config/configBloc';
 import { ConfigProvider } from '../config/configProvider';
 import { clipboard } from '../platform/clipboard';
-import { asText } from '../platform/json';
+import { asText, type JsonRecord } from '../platform/json';
 import { dialNumber, launchAndLog, sendMail, sendSms } from '../platform/launcher';
 import { debugLog } from '../platform/log';
 import { CustomSnackbar } from '../universal/customSnackbar';
@@ -43,10 +43,21 @@ export function EmployeeProfile({ firstName, lastName, designation, phone, workE
   const scaffoldKey = useRef<HTMLDivElement>(null);
   const [snackbar, setSnackbar] = useState<{ id: number; message: string } | undefined>(undefined);
 
+  // The colleague's projects belong to this page: the employee's own ones, which the "Profile" tab shows, stay
+  // in place, and an answer for a page already closed goes nowhere.
+  const [projects, setProjects] = useState<{ list: JsonRecord[]; isLoading: boolean }>({ list: [], isLoading: false });
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useMountEffect(() => {
-    // In place: the list object stays, only its elements go.
-    ConfigBloc.instance().projectsDetails.length = 0;
-    void new ConfigProvider().getEmployeeAllProjectsDetails(employeeId);
+    setProjects({ list: [], isLoading: true });
+    void new ConfigProvider().getEmployeeProjects(employeeId).then((list) => {
+      if (shown.current) setProjects({ list, isLoading: false });
+    });
   });
 
   useEffect(() => {
@@ -121,7 +132,7 @@ export function EmployeeProfile({ firstName, lastName, designation, phone, workE
           <section className="erp-profile__block erp-profile__projects">
             <h2 className="erp-profile__heading">Project's</h2>
             <hr className="erp-profile__divider" />
-            <ProjectList />
+            <ProjectList projects={projects.list} isLoading={projects.isLoading} />
           </section>
         </MySliverAppBar>
       </div>
@@ -152,12 +163,11 @@ export function EmployeeProfile({ firstName, lastName, designation, phone, workE
   );
 }
 
-function ProjectList() {
-  const configBloc = ConfigBloc.instance();
+function ProjectList({ projects, isLoading }: { projects: JsonRecord[]; isLoading: boolean }) {
   return (
     <RecordList
-      records={configBloc.projectsDetails}
-      loading={configBloc.isLoading}
+      records={projects}
+      loading={isLoading}
       as="ul"
       className="erp-profile__project-list"
       whenOffline
