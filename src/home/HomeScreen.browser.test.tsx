@@ -37,6 +37,9 @@ describe('the home screen', () => {
     const status = heldReply(statusAnswer);
     const erp = fakeErp({ empDetails: details.reply, [ErpPaths.attendanceStatus]: status.reply });
     erp.sent.length = 0;
+    const shown: string[] = [];
+    const observer = new MutationObserver(() => shown.push(document.body.textContent ?? ''));
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     const screen = await renderPage(() => <HomePage />, '/homePage');
 
     await expect.element(splash(screen)).toBeVisible();
@@ -46,6 +49,9 @@ describe('the home screen', () => {
     expect(splash(screen).query()).toBeNull();
     status.release();
     await expect.element(screen.getByRole('heading', { name: 'Hi Asha!' })).toBeVisible();
+    observer.disconnect();
+    // Not even for a frame: the fallback waits for the details request's answer.
+    expect(shown.filter((text) => text.includes('Not Allowed'))).toEqual([]);
     await expect.element(screen.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await expect.element(screen.getByRole('region', { name: 'Check In/Out' })).toBeVisible();
 

@@ -60,7 +60,10 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }) {
 
   useMountEffect(() => setUpHome(homeBloc, configBloc));
 
-  if (placeholder) {
+  const { firstName } = homeBloc;
+  const hasName = firstName !== '' && firstName !== 'null';
+  // Until the details request has answered, a missing name only means it is not stored yet.
+  if (placeholder || (!hasName && homeBloc.isEmployeeDetailsPending)) {
     return (
       <div className="home-loading">
         {homeBloc.isSplashScreenShow ? <CustomSplashScreen /> : <CustomShimmerLoading />}
@@ -68,8 +71,7 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }) {
     );
   }
 
-  const { firstName } = homeBloc;
-  if (firstName !== '' && firstName !== 'null') {
+  if (hasName) {
     const index = configBloc.bottomNavigationPageIndex;
     const inRange = index >= 0 && index <= 2;
     return (

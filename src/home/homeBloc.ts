@@ -39,6 +39,8 @@ export class HomeBloc extends FeatureBloc<HomeBloc, HomeState> {
    * never sees the previous one's data.
    */
   session = 0;
+  /** From the details request until its answer is stored or has failed: no fallback page meanwhile. */
+  isEmployeeDetailsPending = false;
 
   private constructor() {
     super(UnHomeState);
@@ -48,6 +50,7 @@ export class HomeBloc extends FeatureBloc<HomeBloc, HomeState> {
   // The splash flag belongs to the run, not to the employee, and stays.
   private clearEmployeeFields(): void {
     this.session++;
+    this.isEmployeeDetailsPending = false;
     this.firstName = '';
     this.lastName = '';
     this.employeeId = '';

@@ -20,9 +20,12 @@ export class LoadHomeEvent extends HomeEvent {
     const session = bloc.session;
     // Each answer is marked with the session its request was sent in; a later sign-out makes it stale.
     let sent = bloc.session;
+    // From the request until its answer is stored or has failed, the screen shows no fallback page.
+    bloc.isEmployeeDetailsPending = true;
     const details = await HomeProvider.fetchEmployeeDetails();
     if (details)
       bloc.add(new EmpDetailsEvent(details.firstName, details.lastName, details.employeeId, details.designation, sent));
+    else if (bloc.session === sent) bloc.isEmployeeDetailsPending = false;
     const feeds: [() => Promise<JsonRecord[] | undefined>, FeedListEventClass][] = [
       [HomeProvider.getUpcomingBirthdays, SetUpcomingBirthdaysEvent],
       [HomeProvider.getNewEmployees, SetNewEmployeesEvent],
@@ -77,9 +80,11 @@ export class EmpDetailsEvent extends HomeEvent {
         bloc.lastName = this.lastName;
         bloc.employeeId = this.employeeId;
         bloc.designation = this.designation;
+        bloc.isEmployeeDetailsPending = false;
       }
       return new InHomeState();
     } catch {
+      if (bloc.session === this.session) bloc.isEmployeeDetailsPending = false;
       return new ErrorHomeState();
     }
   }
