@@ -1,3 +1,4 @@
+import { whileCurrent } from '../bloc/whileCurrent';
 import type { JsonRecord } from '../platform/json';
 import type { ClaimBloc, ClaimEvent } from './claimBloc';
 import {
@@ -8,24 +9,7 @@ import {
   SetLoadingEvent,
 } from './claimEvents';
 import { ClaimProvider } from './claimProvider';
-import { type ClaimState, InClaimState } from './claimStates';
-
-/** An event of one request: once the block has moved on (a sign-out, another claim opened) it changes nothing. */
-class WhileCurrent implements ClaimEvent {
-  constructor(
-    private readonly event: ClaimEvent,
-    private readonly current: (bloc: ClaimBloc) => boolean,
-  ) {}
-
-  applyAsync(bloc: ClaimBloc): Promise<ClaimState> {
-    if (!this.current(bloc)) return Promise.resolve(new InClaimState());
-    return this.event.applyAsync(bloc);
-  }
-
-  toString(): string {
-    return String(this.event);
-  }
-}
+import { InClaimState } from './claimStates';
 
 /**
  * Runs a request beside the block's queue and stores its answer, then clears the busy flag. Any failure
@@ -41,7 +25,8 @@ async function load(
 ): Promise<void> {
   const session = bloc.session;
   const current = (b: ClaimBloc) => b.session === session && stillWanted(b);
-  bloc.add(new WhileCurrent(setBusy(true), current));
+  const ifCurrent = (event: ClaimEvent) => whileCurrent(event, current, () => new InClaimState());
+  bloc.add(ifCurrent(setBusy(true)));
   let result: JsonRecord[] | null;
   try {
     result = await request();
@@ -49,8 +34,8 @@ async function load(
     // Silent: a failure shows as the list's text for nothing to show.
     result = null;
   }
-  bloc.add(new WhileCurrent(store(result), current));
-  bloc.add(new WhileCurrent(setBusy(false), current));
+  bloc.add(ifCurrent(store(result)));
+  bloc.add(ifCurrent(setBusy(false)));
 }
 
 export function getClaimData(bloc: ClaimBloc): Promise<void> {

@@ -1,25 +1,14 @@
+import { whileCurrent } from '../bloc/whileCurrent';
 import { ErpPaths, postJson } from '../platform/http';
 import { type JsonRecord, recordsOf } from '../platform/json';
 import { debugLog } from '../platform/log';
 import { ConfigBloc, type ConfigEvent } from './configBloc';
 import { LoadEmployeeList, SetEmployeeProjects, SetLoadingEvent } from './configEvents';
-import { type ConfigState, InConfigState } from './configStates';
+import { InConfigState } from './configStates';
 
-/** An event of one request: once the block has moved on (a newer request, a sign-out) it changes nothing. */
-class WhileCurrent implements ConfigEvent {
-  constructor(
-    private readonly event: ConfigEvent,
-    private readonly current: (bloc: ConfigBloc) => boolean,
-  ) {}
-
-  applyAsync(bloc: ConfigBloc): Promise<ConfigState> {
-    return this.current(bloc) ? this.event.applyAsync(bloc) : Promise.resolve(new InConfigState());
-  }
-
-  toString(): string {
-    return String(this.event);
-  }
-}
+/** Applies the event only while `current` holds for the block. */
+const ifCurrent = (event: ConfigEvent, current: (bloc: ConfigBloc) => boolean) =>
+  whileCurrent(event, current, () => new InConfigState());
 
 /** Requests of the app-wide state: the employee list and an employee's projects. */
 export class ConfigProvider {
@@ -31,7 +20,7 @@ export class ConfigProvider {
       const { json } = await postJson(ErpPaths.general, { ACT: 'empSearch' });
       const employees = recordsOf(json);
       if (employees !== undefined) {
-        bloc.add(new WhileCurrent(new LoadEmployeeList(employees), (b) => b.session === session));
+        bloc.add(ifCurrent(new LoadEmployeeList(employees), (b) => b.session === session));
       }
     } catch {
       // the list stays as it was
@@ -46,10 +35,10 @@ export class ConfigProvider {
     const bloc = ConfigBloc.instance();
     const request = ++bloc.projectsRequest;
     const current = (b: ConfigBloc) => b.projectsRequest === request;
-    bloc.add(new WhileCurrent(new SetLoadingEvent(true), current));
+    bloc.add(ifCurrent(new SetLoadingEvent(true), current));
     const projects = await this.getEmployeeProjects(employeeId);
-    bloc.add(new WhileCurrent(new SetEmployeeProjects(projects), current));
-    bloc.add(new WhileCurrent(new SetLoadingEvent(false), current));
+    bloc.add(ifCurrent(new SetEmployeeProjects(projects), current));
+    bloc.add(ifCurrent(new SetLoadingEvent(false), current));
   }
 
   /** An employee's projects; an empty list after any failure. */
