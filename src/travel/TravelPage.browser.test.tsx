@@ -132,12 +132,15 @@ describe('the travel page', () => {
   it('back hides the keyboard first, then asks; "No" and back keep the page, "Yes" closes it', async () => {
     fakeErp();
     const screen = await openTravel();
+    await next(screen);
+    const advance = screen.getByRole('textbox', { name: 'Travel Advance' });
+    await advance.click();
+    expect(document.activeElement).toBe(advance.element());
     const keyboard = vi.spyOn(ERP, 'keyboardIsVisible').mockReturnValue(true);
-    const remarks = screen.getByRole('textbox', { name: 'Project ID' });
     await appNavigator.back();
+    expect(document.activeElement).not.toBe(advance.element());
     expect(dialogText()).toBeNull();
     keyboard.mockReturnValue(false);
-    expect(remarks).toBeDefined();
 
     const names = () => appNavigator.stack.map((e) => e.name);
     let back = appNavigator.back();

@@ -1,7 +1,9 @@
 import { createContext, type MouseEvent, type ReactNode, useContext } from 'react';
-import { NetworkProblem } from '../../404/NetworkProblem';
 import { ConfigBloc } from '../../config/configBloc';
 import { closeKeyboard } from '../../platform/keyboard';
+import { NetworkProblem } from '../../universal/display/NetworkProblem';
+import type { TabsControl } from '../../universal/TabBar';
+import { TabPanel } from '../../universal/TabBar';
 import { selectedColorSet } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
 import { TravelBloc } from '../travelBloc';
@@ -11,8 +13,8 @@ import { TravelFirstPage } from './TravelFirstPage';
 import { TravelSecondPage } from './TravelSecondPage';
 import { TravelThirdPage } from './TravelThirdPage';
 
-/** The travel page's tab: 0 "Request", 1 "Dashboard". */
-export const TravelTabContext = createContext(0);
+/** The travel page's tabs, "Request" and "Dashboard"; made with the page. */
+export const TravelTabContext = createContext<TabsControl | undefined>(undefined);
 
 const steps: readonly { title: string; subtitle: string; content: () => ReactNode }[] = [
   { title: 'Step 1', subtitle: 'Select Project', content: () => <TravelFirstPage /> },
@@ -71,16 +73,13 @@ function TravelStepper() {
 
 /** The tab contents: the stepper or the dashboard, or the network-problem view while offline. */
 export function TravelFront() {
-  const tab = useContext(TravelTabContext);
+  const tabs = useContext(TravelTabContext);
+  if (!tabs) throw new Error('TravelFront stands inside the travel page');
   if (!ConfigBloc.instance().isConnectedToNetwork) return <NetworkProblem />;
-  return tab === 0 ? (
-    <div className="travel-request" role="tabpanel" aria-label="Request">
-      <TravelStepper />
-    </div>
-  ) : (
-    <div className="travel-dashboard" role="tabpanel" aria-label="Dashboard">
-      <TravelDashboard />
-    </div>
+  return (
+    <TabPanel control={tabs} className="travel-tab-panel">
+      {tabs.selected === 0 ? <TravelStepper /> : <TravelDashboard />}
+    </TabPanel>
   );
 }
 
