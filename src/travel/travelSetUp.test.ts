@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearEmployeeData } from '../bloc/employeeData';
 import type { JsonValue } from '../platform/json';
-import { freshApp, settled } from '../test/freshApp';
+import { settled } from '../test/freshApp';
 import { startStandInServer } from '../test/standIn';
-import { TravelBloc } from './travelBloc';
+import type { TravelBloc } from './travelBloc';
 import { TravelProvider } from './travelProvider';
 import { runTravelSetUp } from './travelSetUp';
+import { freshTravelBloc, held } from './travelTestSupport';
 
 const server = startStandInServer();
 
@@ -13,10 +14,7 @@ let bloc: TravelBloc;
 let added: string[];
 beforeEach(async () => {
   server.reset();
-  const app = await freshApp();
-  app.bloc.userLoggedInID = '1001';
-  TravelBloc.resetInstance();
-  bloc = TravelBloc.instance();
+  bloc = await freshTravelBloc();
   added = [];
   const add = bloc.add.bind(bloc);
   vi.spyOn(bloc, 'add').mockImplementation((event) => {
@@ -138,13 +136,9 @@ describe('the travel screen set-up', () => {
   });
 
   it('drops the answers that arrive after a sign-out', async () => {
-    let release: (value: JsonValue) => void = () => {};
+    const { promise, release } = held<JsonValue>();
     const provider = answering({}, [], []);
-    vi.spyOn(provider, 'getPrimaryProjectDetails').mockReturnValue(
-      new Promise((resolve) => {
-        release = resolve;
-      }),
-    );
+    vi.spyOn(provider, 'getPrimaryProjectDetails').mockReturnValue(promise);
     const chain = runTravelSetUp(bloc, provider);
     clearEmployeeData();
     release({ PROJ_ID: '501', PROJ_DESC: 'Atlas' });

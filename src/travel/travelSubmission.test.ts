@@ -2,21 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearEmployeeData } from '../bloc/employeeData';
 import type { JsonValue } from '../platform/json';
 import { appNavigator } from '../platform/navigation';
-import { freshApp, settled } from '../test/freshApp';
+import { settled } from '../test/freshApp';
 import { startStandInServer } from '../test/standIn';
-import { TravelBloc } from './travelBloc';
+import type { TravelBloc } from './travelBloc';
 import { TravelProvider } from './travelProvider';
 import { openFreshTravelPage, submitTravelRequest } from './travelSubmission';
+import { freshTravelBloc, held } from './travelTestSupport';
 
 const server = startStandInServer();
 
 let bloc: TravelBloc;
 beforeEach(async () => {
   server.reset();
-  const app = await freshApp();
-  app.bloc.userLoggedInID = '1001';
-  TravelBloc.resetInstance();
-  bloc = TravelBloc.instance();
+  bloc = await freshTravelBloc();
   bloc.projectIDController.text = '501';
   Object.assign(bloc, { origin: 'Mumbai', destination: 'Pune', purpose: 'Sales', mode: 'bus' });
   bloc.departureDateController.text = '5-3-2026';
@@ -71,13 +69,9 @@ describe('submitting a travel request', () => {
   });
 
   it('drops an answer that arrives after a sign-out', async () => {
-    let release: (value: JsonValue) => void = () => {};
+    const { promise, release } = held<JsonValue>();
     const provider = new TravelProvider();
-    vi.spyOn(provider, 'insertTravelRecord').mockReturnValue(
-      new Promise((resolve) => {
-        release = resolve;
-      }),
-    );
+    vi.spyOn(provider, 'insertTravelRecord').mockReturnValue(promise);
     const submission = submitTravelRequest(bloc, provider);
     clearEmployeeData();
     release({ error: '', msg: 'Saved' });
