@@ -36,19 +36,22 @@ test('travel: a request in four steps from the "Me" tile, submitted to the serve
   await page.getByRole('button', { name: 'Next' }).click();
 
   await page.getByRole('radio', { name: 'Return' }).click();
-  await page.getByRole('textbox', { name: 'Select Depart Date' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  // Two months ahead, clear of the employee's own requests.
   const today = new Date();
-  await expect(page.getByRole('textbox', { name: 'Select Depart Date' })).toHaveValue(dateText(today));
-  await page.getByRole('textbox', { name: 'Select Return Date' }).click();
-  await page.getByRole('button', { name: 'Next month' }).click();
-  await page.locator('.erp-date-picker__day', { hasText: /^3$/ }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  const back = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, 3));
+  const depart = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 2, 10));
+  const back = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 2, 14));
+  const pickDay = async (field: string, monthsAhead: number, day: number) => {
+    await page.getByRole('textbox', { name: field }).click();
+    for (let i = 0; i < monthsAhead; i++) await page.getByRole('button', { name: 'Next month' }).click();
+    await page.locator('.erp-date-picker__day', { hasText: new RegExp(`^${day}$`) }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+  };
+  await pickDay('Select Depart Date', 2, 10);
+  await expect(page.getByRole('textbox', { name: 'Select Depart Date' })).toHaveValue(dateText(depart));
+  // The return picker opens on the depart date's month.
+  await pickDay('Select Return Date', 0, 14);
   await expect(page.getByRole('textbox', { name: 'Select Return Date' })).toHaveValue(dateText(back));
-  const nights = Math.round(
-    (back.getTime() - Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate())) / 86_400_000,
-  );
+  const nights = 4;
   await expect(page.getByRole('textbox', { name: 'No. of Nights' })).toHaveValue(String(nights));
   await page.getByRole('button', { name: 'Next' }).click();
 
@@ -66,7 +69,7 @@ test('travel: a request in four steps from the "Me" tile, submitted to the serve
   expect(submission).toMatchObject({
     EMP_ID: employee.id,
     TR_TYPE: 'round',
-    TR_START_DT: dateText(today),
+    TR_START_DT: dateText(depart),
     TR_END_DT: dateText(back),
     SOURCE: 'Mumbai',
     DESTINATION: 'Pune',
