@@ -12,6 +12,7 @@ import { freshApp, settled } from '../test/freshApp';
 import { ERP } from '../utils/erp';
 import { TravelPage } from './TravelPage';
 import { TravelBloc } from './travelBloc';
+import { NextActiveFormEvent, SetNeedAccomodationSegmentedControlValue } from './travelEvents';
 
 type Fields = Record<string, string>;
 
@@ -306,6 +307,43 @@ describe('the travel page', () => {
     expect(TravelBloc.instance().origin).toBeNull();
   });
 
+  it('the summary shows the other project, a return trip and the hotel box only while accommodation is "Yes"', async () => {
+    fakeErp();
+    const screen = await openTravel();
+    const bloc = TravelBloc.instance();
+    Object.assign(bloc, {
+      otherProjectSegmentedControlValue: 0,
+      otherProjectId: '503',
+      origin: 'Pune',
+      destination: 'North_Gate',
+      purpose: 'Meeting',
+      mode: 'two wheeler',
+      tripTypeSegmentedControlValue: 0,
+      needAccomodationSegmentedControlValue: 0,
+    });
+    bloc.otherProjectController.text = 'Cygnus';
+    bloc.departureDateController.text = '5-3-2026';
+    bloc.returnDateController.text = '9-3-2026';
+    bloc.numberOfNightsController.text = '4';
+    bloc.hotelStartDateController.text = '5-3-2026';
+    bloc.hotelEndDateController.text = '8-3-2026';
+    bloc.hotelNightsController.text = '3';
+    bloc.locationController.text = 'Baner';
+    bloc.visitingAddressController.text = 'Tower 2, Baner Road';
+    bloc.add(new NextActiveFormEvent(3));
+    const summary = screen.getByRole('region', { name: 'Travel summary' });
+    await expect
+      .element(summary)
+      .toHaveTextContent(/ProjectCygnus.*Proj ID503.*SourcePune.*TWO WHEELER.*DestinationNorth/);
+    const badge = (key: string) => document.querySelector(`[data-key="${key}"]`)?.textContent;
+    expect([badge('TravelStartDateKey'), badge('TravelEndDateKey')]).toEqual(['Mar52026', 'Mar92026']);
+    const hotel = screen.getByRole('region', { name: 'Hotel summary' });
+    await expect.element(hotel).toHaveTextContent(/4 Nights.*3 Nights.*Baner.*Tower 2, Baner Road/);
+    expect([badge('HotelStartDateKey'), badge('HotelEndDateKey')]).toEqual(['Mar52026', 'Mar82026']);
+    bloc.add(new SetNeedAccomodationSegmentedControlValue(1));
+    await expect.element(hotel).not.toBeInTheDocument();
+  });
+
   it('an answer that is no object is a red "Something went wrong" and keeps the form', async () => {
     fakeErp({ TravelRequest: 'OK' });
     const screen = await openTravel();
@@ -318,7 +356,7 @@ describe('the travel page', () => {
       isConfirmedChecked: true,
     });
     bloc.departureDateController.text = '5-3-2026';
-    bloc.add(new (await import('./travelEvents')).NextActiveFormEvent(3));
+    bloc.add(new NextActiveFormEvent(3));
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(dialogText).toBe('Something went wrongDone');
     expect(document.querySelector('.nav-dialog [data-icon="circle-xmark"]')).not.toBeNull();
