@@ -1,7 +1,7 @@
 import './travel.css';
 import { type CSSProperties, useCallback } from 'react';
 import { useBlocState } from '../bloc/useBlocState';
-import { ConfigBloc } from '../config/configBloc';
+import { ConfigBloc, selectedColorSet } from '../config/configBloc';
 import { closeKeyboard } from '../platform/keyboard';
 import { useBackGuard } from '../platform/NavigatorView';
 import { CircularSpinner } from '../universal/display/spinner';
@@ -9,7 +9,7 @@ import { ErpScaffold } from '../universal/ErpScaffold';
 import { TabBar, useTabs } from '../universal/TabBar';
 import { useMountEffect } from '../universal/useMountEffect';
 import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
-import { ERP, selectedColorSet } from '../utils/erp';
+import { ERP } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';
 import { KeyboardDismisser, TravelFront, TravelTabContext } from './travel_widget/TravelFront';
 import { askToLeave } from './travel_widget/travelDialogs';

@@ -1,11 +1,10 @@
 import { faCalendarCheck, faCircleCheck, faCircleXmark } from '@fortawesome/free-regular-svg-icons';
 import { faHotel, faLocationArrow, faMapPin } from '@fortawesome/free-solid-svg-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { ConfigBloc } from '../../config/configBloc';
+import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { DateContainer, NormalContainer } from '../../universal/display/badges';
 import { FaIcon } from '../../universal/display/FaIcon';
 import { CircularSpinner } from '../../universal/display/spinner';
-import { selectedColorSet } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
 import { TravelBloc } from '../travelBloc';
 import { NextActiveFormEvent, SetIsConfirmedCheckedValue } from '../travelEvents';

@@ -1,10 +1,9 @@
 import { createContext, type MouseEvent, type ReactNode, useContext } from 'react';
-import { ConfigBloc } from '../../config/configBloc';
+import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { closeKeyboard } from '../../platform/keyboard';
 import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import type { TabsControl } from '../../universal/TabBar';
 import { TabPanel } from '../../universal/TabBar';
-import { selectedColorSet } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
 import { TravelBloc } from '../travelBloc';
 import { TravelDashboard } from './TravelDashboard';

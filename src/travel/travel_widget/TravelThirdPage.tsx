@@ -1,10 +1,9 @@
-import { ConfigBloc } from '../../config/configBloc';
+import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { closeKeyboard } from '../../platform/keyboard';
 import { CustomSizedBox } from '../../universal/display/texts';
 import { CustomCupertionInputBox } from '../../universal/inputs/CustomCupertionInputBox';
 import { CustomDatePicker } from '../../universal/inputs/CustomDatePicker';
 import { showDatePicker } from '../../universal/pickers/DatePickerDialog';
-import { selectedColorSet } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
 import { TravelBloc } from '../travelBloc';
 import { checkTripDetails } from '../travelChecks';

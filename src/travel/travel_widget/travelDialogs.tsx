@@ -1,9 +1,9 @@
 import { faCircleXmark } from '@fortawesome/free-regular-svg-icons';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { selectedColorSet } from '../../config/configBloc';
 import { appNavigator } from '../../platform/navigation';
 import { DialogFrame, useCloseEntry } from '../../universal/DialogFrame';
 import { FaIcon } from '../../universal/display/FaIcon';
-import { selectedColorSet } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
 
 export const TRAVEL_RED = '#f44336';

@@ -1,8 +1,7 @@
 import { faBusSimple, faCarRear, faPersonBiking, faPlaneDeparture, faTrain } from '@fortawesome/free-solid-svg-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { ConfigBloc } from '../../config/configBloc';
+import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { FaIcon } from '../../universal/display/FaIcon';
-import { selectedColorSet } from '../../utils/erp';
 import { cssColor } from '../../utils/themeColors';
 
 const modeIcons = {
