@@ -1,13 +1,9 @@
 import { isJsonNumber, isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
 import { debugLog } from '../platform/log';
 import type { TravelBloc, TravelEvent } from './travelBloc';
-import {
-  InTravelSession,
-  LoadTravelState,
-  SetEmpProjectAndProjectIDEvent,
-  SetSecondPageLoadingEvent,
-} from './travelEvents';
+import { LoadTravelState, SetEmpProjectAndProjectIDEvent, SetSecondPageLoadingEvent } from './travelEvents';
 import { TravelProvider } from './travelProvider';
+import { InTravelSession } from './travelSession';
 
 /** A record's value as text; an absent key or a null gives none, never the text "null". */
 export function valueText(record: JsonValue, key: string): string | undefined {

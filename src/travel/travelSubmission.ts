@@ -2,8 +2,9 @@ import { Routes } from '../config/routes';
 import { asText, isJsonRecord } from '../platform/json';
 import { appNavigator, type NavEntry } from '../platform/navigation';
 import type { TravelBloc } from './travelBloc';
-import { InTravelSession, SetLoadingEvent } from './travelEvents';
+import { SetLoadingEvent } from './travelEvents';
 import { TravelProvider } from './travelProvider';
+import { InTravelSession } from './travelSession';
 
 export type SubmissionOutcome =
   /** The server answered: refused when its "error" is "X", accepted otherwise. */
