@@ -1,4 +1,4 @@
-import { isJsonNumber, isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
+import { isJsonNumber, isJsonRecord, type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
 import { debugLog } from '../platform/log';
 import type { TravelBloc, TravelEvent } from './travelBloc';
 import { LoadTravelState, SetEmpProjectAndProjectIDEvent, SetSecondPageLoadingEvent } from './travelEvents';
@@ -17,8 +17,9 @@ export function valueText(record: JsonValue, key: string): string | undefined {
 
 /** The records of a list answer with only the given keys; anything but a list of records gives none. */
 export function recordsWith(answer: JsonValue, keys: readonly string[]): JsonRecord[] | undefined {
-  if (!Array.isArray(answer) || !answer.every(isJsonRecord)) return undefined;
-  return answer.map((element) => Object.fromEntries(keys.map((key) => [key, element[key] ?? null])));
+  return recordsOf(answer, 'reject')?.map((element) =>
+    Object.fromEntries(keys.map((key) => [key, element[key] ?? null])),
+  );
 }
 
 /** Empties a list in place and fills it with the records of the answer; an unreadable answer leaves it empty. */
