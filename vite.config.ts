@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => {
         '@capacitor/clipboard',
         '@capacitor/status-bar',
         'vitest-browser-react',
+        '@fortawesome/free-solid-svg-icons',
+        '@fortawesome/free-regular-svg-icons',
       ],
     },
     build: {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearEmployeeData } from '../bloc/employeeData';
-import { freshApp, settled, stateNames } from '../test/freshApp';
+import { settled, stateNames } from '../test/freshApp';
 import { startStandInServer } from '../test/standIn';
 import { TextController } from '../universal/textController';
-import { TravelBloc } from './travelBloc';
+import type { TravelBloc } from './travelBloc';
 import {
   LoadTravelState,
   SetEmpProjectAndProjectIDEvent,
@@ -16,16 +16,14 @@ import {
   SetTripTypeSegmentedControlValue,
 } from './travelEvents';
 import { ErrorTravelState, InTravelState } from './travelStates';
+import { freshTravelBloc } from './travelTestSupport';
 
 const server = startStandInServer();
 
 let bloc: TravelBloc;
 beforeEach(async () => {
   server.reset();
-  const app = await freshApp();
-  app.bloc.userLoggedInID = '1001';
-  TravelBloc.resetInstance();
-  bloc = TravelBloc.instance();
+  bloc = await freshTravelBloc();
 });
 afterEach(() => {
   vi.useRealTimers();

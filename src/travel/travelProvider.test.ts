@@ -90,50 +90,107 @@ describe('TravelProvider against the stand-in server', () => {
     }
   });
 
-  it('submits the twenty fields in order, a single trip without accommodation', async () => {
+  // Every field of a submission in order: a single trip, changed per case.
+  const singleTripFields: [string, string][] = [
+    ['ACT', 'TravelRequest'],
+    ['EMP_ID', '1001'],
+    ['TAG_PROJ_ID', '501'],
+    ['OTHER', ''],
+    ['TR_PROJ_ID', ''],
+    ['TR_TYPE', 'single'],
+    ['TR_START_DT', '5-3-2026'],
+    ['TR_END_DT', ''],
+    ['SOURCE', 'Mumbai'],
+    ['DESTINATION', 'Pune'],
+    ['PURPOSE', 'Business Presentation'],
+    ['MODE', 'two wheeler'],
+    ['ACC_REQ', 'NO'],
+    ['No_OF_NIGHTS', ''],
+    ['LOCATION', ''],
+    ['VISITING_ADD', ''],
+    ['TENTATIVE_BUDGET', '0.0'],
+    ['REMARKS', ''],
+    ['HT_START_DT', ''],
+    ['HT_END_DT', ''],
+    ['HT_DAYS', ''],
+  ];
+  const withFields = (changes: Record<string, string>) =>
+    singleTripFields.map(([key, value]): [string, string] => [key, changes[key] ?? value]);
+  const returnTrip = (bloc: TravelBloc) => {
+    bloc.tripTypeSegmentedControlValue = 0;
+    bloc.returnDateController.text = '12-3-2026';
+    bloc.numberOfNightsController.text = '7';
+  };
+  const hotelBoxes = (bloc: TravelBloc) => {
+    bloc.locationController.text = 'Baner';
+    bloc.visitingAddressController.text = 'Tower 2, Baner Road';
+    bloc.hotelStartDateController.text = '5-3-2026';
+    bloc.hotelEndDateController.text = '9-3-2026';
+    bloc.hotelNightsController.text = '4';
+  };
+  const submissions: [string, (bloc: TravelBloc) => void, Record<string, string>][] = [
+    ['a single trip without accommodation', () => {}, {}],
+    [
+      'a return trip with a hotel, remarks and an amount typed with spaces',
+      (bloc) => {
+        returnTrip(bloc);
+        bloc.needAccomodationSegmentedControlValue = 0;
+        hotelBoxes(bloc);
+        bloc.travelAdvanceController.text = ' 1500 ';
+        bloc.remarksController.text = 'Aisle seat';
+      },
+      {
+        TR_TYPE: 'round',
+        TR_END_DT: '12-3-2026',
+        ACC_REQ: 'YES',
+        No_OF_NIGHTS: '7',
+        LOCATION: 'Baner',
+        VISITING_ADD: 'Tower 2, Baner Road',
+        TENTATIVE_BUDGET: ' 1500 ',
+        REMARKS: 'Aisle seat',
+        HT_START_DT: '5-3-2026',
+        HT_END_DT: '9-3-2026',
+        HT_DAYS: '4',
+      },
+    ],
+    [
+      'a return trip without a hotel sends the hotel boxes empty, whatever they still hold',
+      (bloc) => {
+        returnTrip(bloc);
+        hotelBoxes(bloc);
+      },
+      { TR_TYPE: 'round', TR_END_DT: '12-3-2026', No_OF_NIGHTS: '7' },
+    ],
+    [
+      'another project chosen sends its id beside the primary one',
+      (bloc) => {
+        bloc.otherProjectSegmentedControlValue = 0;
+        bloc.otherProjectId = '502';
+      },
+      { TR_PROJ_ID: '502' },
+    ],
+    [
+      'another project chosen and the answer switched back to "No" sends only the primary project',
+      (bloc) => {
+        bloc.otherProjectId = '502';
+        bloc.otherProjectSegmentedControlValue = 1;
+      },
+      {},
+    ],
+  ];
+  for (const [name, fill, changes] of submissions) {
+    it(`submits every field in order: ${name}`, async () => {
+      fill(fillSingleTrip());
+      await provider().insertTravelRecord();
+      expect(lastFields()).toEqual(withFields(changes));
+    });
+  }
+
+  it('a submitted request is pending on the server', async () => {
     fillSingleTrip();
     expect(await provider().insertTravelRecord()).toEqual({ error: '', msg: 'Travel Request Submitted Successfully' });
-    expect(lastFields()).toEqual([
-      ['ACT', 'TravelRequest'],
-      ['EMP_ID', '1001'],
-      ['TAG_PROJ_ID', '501'],
-      ['OTHER', ''],
-      ['TR_PROJ_ID', ''],
-      ['TR_TYPE', 'single'],
-      ['TR_START_DT', '5-3-2026'],
-      ['TR_END_DT', ''],
-      ['SOURCE', 'Mumbai'],
-      ['DESTINATION', 'Pune'],
-      ['PURPOSE', 'Business Presentation'],
-      ['MODE', 'two wheeler'],
-      ['ACC_REQ', 'NO'],
-      ['No_OF_NIGHTS', ''],
-      ['LOCATION', ''],
-      ['VISITING_ADD', ''],
-      ['TENTATIVE_BUDGET', '0.0'],
-      ['REMARKS', ''],
-      ['HT_START_DT', ''],
-      ['HT_END_DT', ''],
-      ['HT_DAYS', ''],
-    ]);
     const pending = (await provider().getPendingTravelReqest()) as { TR_START_DT: string }[];
     expect(pending.map((r) => r.TR_START_DT)).toContain('2026-03-05');
-  });
-
-  it('a return trip with accommodation, an amount typed with spaces and another project', async () => {
-    const bloc = fillSingleTrip();
-    Object.assign(bloc, { tripTypeSegmentedControlValue: 0, needAccomodationSegmentedControlValue: 0 });
-    bloc.travelAdvanceController.text = ' 1500 ';
-    bloc.otherProjectId = '502';
-    await provider().insertTravelRecord();
-    const sent = Object.fromEntries(lastFields() ?? []);
-    expect(sent).toMatchObject({
-      TAG_PROJ_ID: '501',
-      TR_PROJ_ID: '502',
-      TR_TYPE: 'round',
-      ACC_REQ: 'YES',
-      TENTATIVE_BUDGET: ' 1500 ',
-    });
   });
 
   it('with the connection dropped each operation gives its fixed value', async () => {

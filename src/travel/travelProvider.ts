@@ -106,12 +106,15 @@ export class TravelProvider {
 
 /** The fields of "TravelRequest" in the order the server expects them. */
 export function submissionFields(bloc: TravelBloc): FormFields {
+  const otherProject = bloc.otherProjectSegmentedControlValue === 0;
+  // Without accommodation the hotel boxes may still hold what was typed before "No" was chosen.
+  const hotel = (text: string) => (bloc.needAccomodationSegmentedControlValue === 0 ? text : '');
   return {
     ACT: 'TravelRequest',
     EMP_ID: employeeId(),
     TAG_PROJ_ID: bloc.projectIDController.text,
     OTHER: '',
-    TR_PROJ_ID: bloc.otherProjectId ?? '',
+    TR_PROJ_ID: otherProject ? (bloc.otherProjectId ?? '') : '',
     TR_TYPE: bloc.tripTypeSegmentedControlValue === 1 ? 'single' : 'round',
     TR_START_DT: bloc.departureDateController.text,
     TR_END_DT: bloc.returnDateController.text,
@@ -121,12 +124,12 @@ export function submissionFields(bloc: TravelBloc): FormFields {
     MODE: bloc.mode,
     ACC_REQ: bloc.needAccomodationSegmentedControlValue === 0 ? 'YES' : 'NO',
     No_OF_NIGHTS: bloc.numberOfNightsController.text,
-    LOCATION: bloc.locationController.text,
-    VISITING_ADD: bloc.visitingAddressController.text,
+    LOCATION: hotel(bloc.locationController.text),
+    VISITING_ADD: hotel(bloc.visitingAddressController.text),
     TENTATIVE_BUDGET: bloc.travelAdvanceController.text === '' ? '0.0' : bloc.travelAdvanceController.text,
     REMARKS: bloc.remarksController.text,
-    HT_START_DT: bloc.hotelStartDateController.text,
-    HT_END_DT: bloc.hotelEndDateController.text,
-    HT_DAYS: bloc.hotelNightsController.text,
+    HT_START_DT: hotel(bloc.hotelStartDateController.text),
+    HT_END_DT: hotel(bloc.hotelEndDateController.text),
+    HT_DAYS: hotel(bloc.hotelNightsController.text),
   };
 }

@@ -83,7 +83,7 @@ describe('the "Me" tab', () => {
     const targets: [string, string, string | undefined][] = [
       ['Attendance', 'Attendance page', undefined],
       ['Leave', 'Leave page', undefined],
-      ['Travel', 'Travel page', undefined],
+      ['Travel', 'Travel page', '/TravelPage'],
       ['Claim', 'Claim page', undefined],
       ['My Projects', 'Projects page', undefined],
       ['Holidays', 'Holidays page /companyHolidays', '/companyHolidays'],

@@ -44,6 +44,8 @@ function featureTiles(): Tile[] {
       label: 'Travel',
       description: 'You can raise travel request from here',
       target: <TravelPage />,
+      // Under its route name, so a fresh travel page after a submission takes this one's place.
+      routeName: Routes.travelPage,
     },
     { icon: '628436', label: 'Claim', description: 'You can raise claim request from here', target: <ClaimPage /> },
     {

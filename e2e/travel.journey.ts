@@ -1,0 +1,92 @@
+import { company } from '../test-server/fixtures';
+import { expect, test } from './fixtures';
+import { signIn } from './helpers';
+
+// An employee whom no other journey signs in as; the stand-in server's fixture knows the password.
+const fixture = company.byId.get('1011');
+if (!fixture) throw new Error('The fixture company has no employee 1011');
+const employee = { id: fixture.id, password: fixture.password, firstName: fixture.firstName };
+
+test.use({ geolocation: { latitude: 19.0665, longitude: 72.865 }, permissions: ['geolocation'] });
+
+const dateText = (d: Date) => `${d.getUTCDate()}-${d.getUTCMonth() + 1}-${d.getUTCFullYear()}`;
+
+test('travel: a request in four steps from the "Me" tile, submitted to the server, then a fresh form', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, employee);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: /^Travel/ }).click();
+  await expect(page.getByRole('heading', { name: 'Travel', exact: true })).toBeVisible();
+  const project = page.getByRole('textbox', { name: 'Employee Project' });
+  await expect(project).toHaveValue(fixture.projects[0]?.name ?? '');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  const pick = async (box: string, query: string, row: string) => {
+    await page.getByRole('button', { name: box }).click();
+    await page.getByRole('searchbox').fill(query);
+    await page.getByRole('button', { name: row, exact: true }).click();
+    await expect(page.getByRole('button', { name: `${box}: ${row}` })).toBeVisible();
+  };
+  await pick('Select Origin', 'mum', 'Mumbai');
+  await pick('Select Destination', 'PU', 'Pune');
+  await pick('Select Purpose', 'me', 'Meeting');
+  await pick('Select Mode', 'tr', 'Train');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await page.getByRole('radio', { name: 'Return' }).click();
+  // Two months ahead, clear of the employee's own requests.
+  const today = new Date();
+  const depart = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 2, 10));
+  const back = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 2, 14));
+  const pickDay = async (field: string, monthsAhead: number, day: number) => {
+    await page.getByRole('textbox', { name: field }).click();
+    for (let i = 0; i < monthsAhead; i++) await page.getByRole('button', { name: 'Next month' }).click();
+    await page.locator('.erp-date-picker__day', { hasText: new RegExp(`^${day}$`) }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+  };
+  await pickDay('Select Depart Date', 2, 10);
+  await expect(page.getByRole('textbox', { name: 'Select Depart Date' })).toHaveValue(dateText(depart));
+  // The return picker opens on the depart date's month.
+  await pickDay('Select Return Date', 0, 14);
+  await expect(page.getByRole('textbox', { name: 'Select Return Date' })).toHaveValue(dateText(back));
+  const nights = 4;
+  await expect(page.getByRole('textbox', { name: 'No. of Nights' })).toHaveValue(String(nights));
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  const summary = page.getByRole('region', { name: 'Travel summary' });
+  await expect(summary).toContainText('Mumbai');
+  await expect(summary).toContainText('TRAIN');
+  await page.getByRole('checkbox', { name: 'I confirm above all details are true.' }).check();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Travel Request Submitted Successfully');
+  await expect(dialog.locator('[data-icon="circle-check"]')).toBeVisible();
+
+  const sent = (await (await request.get('/__test/requests')).json()) as { fields: [string, string][] }[];
+  const submission = Object.fromEntries(sent.filter((r) => r.fields[0]?.[1] === 'TravelRequest').at(-1)?.fields ?? []);
+  expect(submission).toMatchObject({
+    EMP_ID: employee.id,
+    TR_TYPE: 'round',
+    TR_START_DT: dateText(depart),
+    TR_END_DT: dateText(back),
+    SOURCE: 'Mumbai',
+    DESTINATION: 'Pune',
+    PURPOSE: 'Meeting',
+    MODE: 'train',
+    ACC_REQ: 'NO',
+    No_OF_NIGHTS: String(nights),
+    TENTATIVE_BUDGET: '0.0',
+  });
+
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(project).toHaveValue(fixture.projects[0]?.name ?? '');
+  await expect(page.getByRole('radio', { name: 'No' })).toHaveAttribute('aria-checked', 'true');
+
+  await page.goBack();
+  await expect(page.getByText('Do you really want to leave this page?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText(`Hi ${employee.firstName}!`, { exact: true })).toBeVisible();
+});

@@ -1,0 +1,367 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { useBlocState } from '../bloc/useBlocState';
+import { ConfigBloc } from '../config/configBloc';
+import { FakeSpeechRecogniser } from '../platform/fakeSpeech';
+import type { JsonValue } from '../platform/json';
+import { NavigatorView } from '../platform/NavigatorView';
+import { appNavigator } from '../platform/navigation';
+import { setSpeechRecogniser, WebSpeechRecogniser } from '../platform/speech';
+import { freshApp, settled } from '../test/freshApp';
+import { ERP } from '../utils/erp';
+import { TravelPage } from './TravelPage';
+import { TravelBloc } from './travelBloc';
+import { NextActiveFormEvent, SetNeedAccomodationSegmentedControlValue } from './travelEvents';
+
+type Fields = Record<string, string>;
+
+const cities = [
+  { CITY_ID: '11', CITY_DESC: 'Mumbai' },
+  { CITY_ID: '12', CITY_DESC: 'Pune' },
+  { CITY_ID: '13', CITY_DESC: 'North_Gate' },
+  { CITY_ID: '14', CITY_DESC: 'Münster' },
+  { CITY_ID: '15', CITY_DESC: 'Navi Mumbai' },
+];
+
+/** The ERP server behind `fetch`, answering by "ACT"; the sent forms are kept in order. */
+function fakeErp(replies: Record<string, JsonValue | ((fields: Fields) => JsonValue | Promise<JsonValue>)> = {}) {
+  const sent: Fields[] = [];
+  const all = {
+    EmpProjDetails: { PROJ_ID: '501', PROJ_DESC: 'Atlas' },
+    OtherProjects: [
+      { PROJ_DESC: 'Borealis', PROJ_ID: '502' },
+      { PROJ_DESC: 'Cygnus', PROJ_ID: '503' },
+    ],
+    SourceAndDestination: cities,
+    TravelRequest: { error: '', msg: 'Travel Request Submitted Successfully' },
+    ...replies,
+  } as Record<string, JsonValue | ((fields: Fields) => JsonValue | Promise<JsonValue>)>;
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (_url: string, init: RequestInit) => {
+      const fields = Object.fromEntries(new URLSearchParams(String(init.body)).entries());
+      sent.push(fields);
+      const reply = all[fields.ACT ?? ''] ?? [];
+      const value = typeof reply === 'function' ? await reply(fields) : reply;
+      return new Response(JSON.stringify(value), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    }),
+  );
+  return { sent, acts: () => sent.map((f) => f.ACT) };
+}
+
+function Root() {
+  useBlocState(ConfigBloc.instance());
+  return <NavigatorView />;
+}
+
+let recogniser: FakeSpeechRecogniser;
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  const app = await freshApp();
+  Object.assign(app.bloc, { userLoggedInID: '1001', isLoggedIn: true, isConnectedToNetwork: true });
+  TravelBloc.resetInstance();
+  appNavigator.setRoutes({ '/homePage': () => <p>Home page</p>, '/TravelPage': () => <TravelPage /> });
+  appNavigator.reset(['/homePage']);
+  recogniser = new FakeSpeechRecogniser();
+  setSpeechRecogniser(recogniser);
+});
+afterEach(() => {
+  setSpeechRecogniser(new WebSpeechRecogniser());
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+async function openTravel() {
+  void appNavigator.push(() => <TravelPage />, '/TravelPage');
+  const screen = await render(<Root />);
+  await expect.element(screen.getByRole('button', { name: 'Next' })).toBeVisible();
+  await settled(TravelBloc.instance());
+  return screen;
+}
+
+type Screen = Awaited<ReturnType<typeof openTravel>>;
+
+const next = (screen: Screen) => screen.getByRole('button', { name: 'Next' }).click();
+const dialogText = () => document.querySelector('.nav-dialog')?.textContent ?? null;
+
+async function closeError(screen: Screen, message: string) {
+  await expect.poll(dialogText).toBe(`Error${message}Close`);
+  await screen.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(dialogText).toBeNull();
+}
+
+/** Opens a search box of step 2, types the query and taps the row. */
+async function pick(screen: Screen, box: string, query: string, row: string) {
+  await screen.getByRole('button', { name: box }).click();
+  await userEvent.type(screen.getByRole('searchbox'), query);
+  await screen.getByRole('button', { name: row, exact: true }).click();
+  await expect.element(screen.getByRole('button', { name: `${box}: ${row}` })).toBeVisible();
+}
+
+describe('the travel page', () => {
+  it('shows the spinner while the form resets, then step 1 with the own project on the "Request" tab', async () => {
+    const erp = fakeErp();
+    void appNavigator.push(() => <TravelPage />, '/TravelPage');
+    const screen = await render(<Root />);
+    await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect.element(screen.getByRole('textbox', { name: 'Employee Project' })).toHaveValue('Atlas');
+    await expect.element(screen.getByRole('textbox', { name: 'Project ID' })).toHaveValue('501');
+    expect(erp.acts()).toEqual(['EmpProjDetails', 'OtherProjects', 'SourceAndDestination']);
+    await expect.element(screen.getByRole('tab', { name: 'Request' })).toHaveAttribute('aria-selected', 'true');
+    expect([...document.querySelectorAll('.travel-stepper__texts')].map((e) => e.textContent)).toEqual([
+      'Step 1Select Project',
+      'Step 2Travel Details',
+      'Step 3Trip Details',
+      'Final StepTravel Confirmation',
+    ]);
+    await screen.getByRole('tab', { name: 'Dashboard' }).click();
+    await expect.element(screen.getByText('The travel dashboard is not available in this version yet.')).toBeVisible();
+  });
+
+  it('offline, both tabs show the network problem and the tab bar still moves', async () => {
+    fakeErp();
+    ConfigBloc.instance().isConnectedToNetwork = false;
+    void appNavigator.push(() => <TravelPage />, '/TravelPage');
+    const screen = await render(<Root />);
+    await expect.element(screen.getByText('No internet connection found')).toBeVisible();
+    await screen.getByRole('tab', { name: 'Dashboard' }).click();
+    await expect.element(screen.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+    await expect.element(screen.getByText('No internet connection found')).toBeVisible();
+  });
+
+  it('back hides the keyboard first, then asks; "No" and back keep the page, "Yes" closes it', async () => {
+    fakeErp();
+    const screen = await openTravel();
+    await next(screen);
+    const advance = screen.getByRole('textbox', { name: 'Travel Advance' });
+    await advance.click();
+    expect(document.activeElement).toBe(advance.element());
+    const keyboard = vi.spyOn(ERP, 'keyboardIsVisible').mockReturnValue(true);
+    await appNavigator.back();
+    expect(document.activeElement).not.toBe(advance.element());
+    expect(dialogText()).toBeNull();
+    keyboard.mockReturnValue(false);
+
+    const names = () => appNavigator.stack.map((e) => e.name);
+    let back = appNavigator.back();
+    await expect.poll(dialogText).toBe('ConfirmationDo you really want to leave this page?NoYes');
+    await screen.getByRole('button', { name: 'No' }).click();
+    await back;
+    expect(names()).toEqual(['/homePage', '/TravelPage']);
+
+    back = appNavigator.back();
+    await expect.poll(dialogText).not.toBeNull();
+    await appNavigator.back();
+    await back;
+    expect(names()).toEqual(['/homePage', '/TravelPage']);
+
+    back = appNavigator.back();
+    await expect.poll(dialogText).not.toBeNull();
+    await screen.getByRole('button', { name: 'Yes' }).click();
+    await back;
+    expect(names()).toEqual(['/homePage']);
+  });
+
+  it("the app bar's back arrow closes the page without asking", async () => {
+    fakeErp();
+    const screen = await openTravel();
+    await screen.getByRole('button', { name: 'Back' }).first().click();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/homePage']);
+    expect(dialogText()).toBeNull();
+  });
+
+  it('step 1: another project must be picked from its search before Next; the own one comes back on "No"', async () => {
+    fakeErp();
+    const screen = await openTravel();
+    await screen.getByRole('radio', { name: 'Yes' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect.element(screen.getByRole('textbox', { name: 'Project ID' })).toHaveValue('');
+    await screen.getByRole('button', { name: 'Select Other Project' }).click();
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search Projects' }), 'cygnus 5');
+    await expect.poll(() => document.querySelectorAll('.travel-search__row').length).toBe(1);
+    await screen.getByRole('button', { name: /Cygnus/ }).click();
+    await expect.element(screen.getByRole('textbox', { name: 'Project ID' })).toHaveValue('503');
+    await expect.element(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+    await screen.getByRole('radio', { name: 'No' }).click();
+    await expect.element(screen.getByRole('textbox', { name: 'Project ID' })).toHaveValue('501');
+    await screen.getByRole('radio', { name: 'Yes' }).click();
+    await expect.element(screen.getByRole('textbox', { name: 'Project ID' })).toHaveValue('503');
+  });
+
+  it('the project search says "Data not available" when nothing matches', async () => {
+    fakeErp();
+    const screen = await openTravel();
+    await screen.getByRole('radio', { name: 'Yes' }).click();
+    await screen.getByRole('button', { name: 'Select Other Project' }).click();
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search Projects' }), 'zz');
+    await expect.element(screen.getByText('Data not available')).toBeVisible();
+  });
+
+  it('the origin search matches the start of names in any case; a spoken result replaces the query', async () => {
+    fakeErp();
+    const screen = await openTravel();
+    await next(screen);
+    await screen.getByRole('button', { name: 'Select Origin' }).click();
+    const field = screen.getByRole('searchbox', { name: 'Search Origin' });
+    const rows = () => [...document.querySelectorAll('.travel-search__title')].map((e) => e.textContent);
+    await expect.poll(rows).toEqual(cities.map((c) => c.CITY_DESC));
+    await userEvent.type(field, 'MU');
+    await expect.poll(rows).toEqual(['Mumbai']);
+    await userEvent.clear(field);
+    await userEvent.type(field, 'mün');
+    await expect.poll(rows).toEqual(['Münster']);
+
+    await screen.getByRole('button', { name: 'Voice search' }).click();
+    await expect.poll(() => recogniser.isListening).toBe(true);
+    recogniser.say('navi', true);
+    await expect.element(field).toHaveValue('navi');
+    await expect.poll(rows).toEqual(['Navi Mumbai']);
+    await screen.getByRole('button', { name: 'Navi Mumbai' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Select Origin: Navi Mumbai' })).toBeVisible();
+  });
+
+  it('step 2 asks for all four choices and two different places; the mode shows as listed', async () => {
+    fakeErp();
+    const screen = await openTravel();
+    await next(screen);
+    await next(screen);
+    await closeError(screen, 'All fields are required');
+    await pick(screen, 'Select Origin', 'pu', 'Pune');
+    await pick(screen, 'Select Destination', 'pu', 'Pune');
+    await pick(screen, 'Select Purpose', 'b', 'Business Presentation');
+    await next(screen);
+    await closeError(screen, 'All fields are required');
+    await screen.getByRole('button', { name: 'Select Mode' }).click();
+    await userEvent.type(screen.getByRole('searchbox'), 'two');
+    await expect
+      .poll(() => document.querySelector('.travel-search__avatar [data-icon="person-biking"]'))
+      .not.toBeNull();
+    await screen.getByRole('button', { name: 'Two Wheeler' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Select Mode: Two Wheeler' })).toBeVisible();
+    expect(TravelBloc.instance().mode).toBe('two wheeler');
+    await next(screen);
+    await closeError(screen, 'Origin and destination place should be different');
+    await pick(screen, 'Select Destination', 'north', 'North_Gate');
+    await next(screen);
+    await expect.element(screen.getByRole('textbox', { name: 'Select Depart Date' })).toBeVisible();
+  });
+
+  it('a whole request: the summary, one request for two taps, the green answer and a fresh form on "Done"', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const erp = fakeErp({
+      TravelRequest: async () => {
+        await held;
+        return { error: '', msg: 'Travel Request Submitted Successfully' };
+      },
+    });
+    const screen = await openTravel();
+    await next(screen);
+    await pick(screen, 'Select Origin', 'North', 'North_Gate');
+    await pick(screen, 'Select Destination', 'mum', 'Mumbai');
+    await pick(screen, 'Select Purpose', 's', 'Sales');
+    await pick(screen, 'Select Mode', 'an', 'Any');
+    await next(screen);
+
+    await next(screen);
+    await closeError(screen, 'All enabled fields are required');
+    await screen.getByRole('textbox', { name: 'Select Depart Date' }).click();
+    const today = new Date();
+    await screen.getByRole('button', { name: 'OK' }).click();
+    await expect
+      .element(screen.getByRole('textbox', { name: 'Select Depart Date' }))
+      .toHaveValue(`${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`);
+    await expect.element(screen.getByRole('textbox', { name: 'Select Return Date' })).toBeDisabled();
+    await next(screen);
+
+    const summary = screen.getByRole('region', { name: 'Travel summary' });
+    await expect
+      .element(summary)
+      .toHaveTextContent(/ProjectAtlas.*Proj ID501.*SourceNorth.*Sales.*ANY.*DestinationMumbai/);
+    expect(screen.getByRole('img', { name: 'any' }).element().getAttribute('data-icon')).toBe('flight');
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    await expect.element(submit).toBeDisabled();
+    await screen.getByRole('checkbox').click();
+    await expect.element(submit).toBeEnabled();
+    await submit.click();
+    await submit.click({ force: true });
+    await expect.element(screen.getByRole('progressbar', { name: 'Submitting' })).toBeVisible();
+    await expect.element(submit).toBeDisabled();
+    release();
+    await expect.poll(dialogText).toBe('Travel Request Submitted SuccessfullyDone');
+    expect(document.querySelector('.nav-dialog [data-icon="circle-check"]')).not.toBeNull();
+    expect(erp.acts().filter((a) => a === 'TravelRequest')).toHaveLength(1);
+    expect(erp.sent.find((f) => f.ACT === 'TravelRequest')).toMatchObject({
+      SOURCE: 'North_Gate',
+      DESTINATION: 'Mumbai',
+      MODE: 'any',
+      TR_TYPE: 'single',
+    });
+
+    await screen.getByRole('button', { name: 'Done' }).click();
+    await expect.element(screen.getByRole('textbox', { name: 'Employee Project' })).toHaveValue('Atlas');
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/homePage', '/TravelPage']);
+    expect(TravelBloc.instance().origin).toBeNull();
+  });
+
+  it('the summary shows the other project, a return trip and the hotel box only while accommodation is "Yes"', async () => {
+    fakeErp();
+    const screen = await openTravel();
+    const bloc = TravelBloc.instance();
+    Object.assign(bloc, {
+      otherProjectSegmentedControlValue: 0,
+      otherProjectId: '503',
+      origin: 'Pune',
+      destination: 'North_Gate',
+      purpose: 'Meeting',
+      mode: 'two wheeler',
+      tripTypeSegmentedControlValue: 0,
+      needAccomodationSegmentedControlValue: 0,
+    });
+    bloc.otherProjectController.text = 'Cygnus';
+    bloc.departureDateController.text = '5-3-2026';
+    bloc.returnDateController.text = '9-3-2026';
+    bloc.numberOfNightsController.text = '4';
+    bloc.hotelStartDateController.text = '5-3-2026';
+    bloc.hotelEndDateController.text = '8-3-2026';
+    bloc.hotelNightsController.text = '3';
+    bloc.locationController.text = 'Baner';
+    bloc.visitingAddressController.text = 'Tower 2, Baner Road';
+    bloc.add(new NextActiveFormEvent(3));
+    const summary = screen.getByRole('region', { name: 'Travel summary' });
+    await expect
+      .element(summary)
+      .toHaveTextContent(/ProjectCygnus.*Proj ID503.*SourcePune.*TWO WHEELER.*DestinationNorth/);
+    const badge = (key: string) => document.querySelector(`[data-key="${key}"]`)?.textContent;
+    expect([badge('TravelStartDateKey'), badge('TravelEndDateKey')]).toEqual(['Mar52026', 'Mar92026']);
+    const hotel = screen.getByRole('region', { name: 'Hotel summary' });
+    await expect.element(hotel).toHaveTextContent(/4 Nights.*3 Nights.*Baner.*Tower 2, Baner Road/);
+    expect([badge('HotelStartDateKey'), badge('HotelEndDateKey')]).toEqual(['Mar52026', 'Mar82026']);
+    bloc.add(new SetNeedAccomodationSegmentedControlValue(1));
+    await expect.element(hotel).not.toBeInTheDocument();
+  });
+
+  it('an answer that is no object is a red "Something went wrong" and keeps the form', async () => {
+    fakeErp({ TravelRequest: 'OK' });
+    const screen = await openTravel();
+    const bloc = TravelBloc.instance();
+    Object.assign(bloc, {
+      origin: 'Pune',
+      destination: 'Mumbai',
+      purpose: 'Sales',
+      mode: 'bus',
+      isConfirmedChecked: true,
+    });
+    bloc.departureDateController.text = '5-3-2026';
+    bloc.add(new NextActiveFormEvent(3));
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(dialogText).toBe('Something went wrongDone');
+    expect(document.querySelector('.nav-dialog [data-icon="circle-xmark"]')).not.toBeNull();
+    await screen.getByRole('button', { name: 'Done' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    expect(bloc.origin).toBe('Pune');
+  });
+});

@@ -1,0 +1,61 @@
+import { Routes } from '../config/routes';
+import { asText, isJsonRecord } from '../platform/json';
+import { appNavigator, type NavEntry } from '../platform/navigation';
+import type { TravelBloc } from './travelBloc';
+import { SetLoadingEvent } from './travelEvents';
+import { TravelProvider } from './travelProvider';
+import { InTravelSession } from './travelSession';
+
+export type SubmissionOutcome =
+  /** The server answered: refused when its "error" is "X", accepted otherwise. */
+  | { kind: 'refused' | 'accepted'; message: string }
+  /** No answer object came back; the form stays as it is. */
+  | { kind: 'failed'; message: string }
+  /** Nothing was sent (one already runs), or the answer came after a sign-out. */
+  | { kind: 'none' };
+
+const running = new WeakSet<TravelBloc>();
+
+/**
+ * Sends the form as the block holds it. A second call while one runs sends nothing; the busy flag is set
+ * for the time of the request.
+ */
+export async function submitTravelRequest(
+  bloc: TravelBloc,
+  provider = new TravelProvider(),
+): Promise<SubmissionOutcome> {
+  if (running.has(bloc)) return { kind: 'none' };
+  running.add(bloc);
+  const session = bloc.session;
+  bloc.add(new InTravelSession(new SetLoadingEvent(true), session));
+  let answer: Awaited<ReturnType<TravelProvider['insertTravelRecord']>>;
+  try {
+    answer = await provider.insertTravelRecord();
+  } finally {
+    running.delete(bloc);
+  }
+  // Signed out meanwhile: the next employee must not see this answer.
+  if (bloc.session !== session) return { kind: 'none' };
+  bloc.add(new InTravelSession(new SetLoadingEvent(false), session));
+  if (!isJsonRecord(answer)) return { kind: 'failed', message: 'Something went wrong' };
+  const message = asText(answer.msg);
+  return asText(answer.error) === 'X' ? { kind: 'refused', message } : { kind: 'accepted', message };
+}
+
+/**
+ * Opens a fresh travel page in place of the nearest one on the stack; with none there, over the app's first
+ * page, so back from it returns home.
+ */
+export function openFreshTravelPage(): void {
+  const stack = appNavigator.stack;
+  let travel = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const entry = stack[i] as NavEntry;
+    if (entry.kind === 'page' && entry.name === Routes.travelPage) {
+      travel = i;
+      break;
+    }
+  }
+  const kept = new Set(stack.slice(0, travel >= 0 ? travel : 1).map((entry) => entry.id));
+  void appNavigator.pushNamedAndRemoveUntil(Routes.travelPage, (entry) => kept.has(entry.id));
+}
