@@ -3,7 +3,7 @@ import { debugLog } from '../platform/log';
 import type { TravelBloc, TravelEvent } from './travelBloc';
 import { LoadTravelState, SetEmpProjectAndProjectIDEvent, SetSecondPageLoadingEvent } from './travelEvents';
 import { TravelProvider } from './travelProvider';
-import { InTravelSession } from './travelSession';
+import { inTravelSession } from './travelSession';
 
 /** A record's value as text; an absent key or a null gives none, never the text "null". */
 export function valueText(record: JsonValue, key: string): string | undefined {
@@ -41,7 +41,7 @@ function refill(list: JsonRecord[], answer: JsonValue, keys: readonly string[], 
 export async function runTravelSetUp(bloc: TravelBloc, provider = new TravelProvider()): Promise<void> {
   const session = bloc.session;
   const signedOut = () => bloc.session !== session;
-  const add = (event: TravelEvent) => bloc.add(new InTravelSession(event, session));
+  const add = (event: TravelEvent) => bloc.add(inTravelSession(event, session));
   add(new LoadTravelState());
   add(new SetSecondPageLoadingEvent(true));
 

@@ -4,7 +4,7 @@ import { appNavigator, type NavEntry } from '../platform/navigation';
 import type { TravelBloc } from './travelBloc';
 import { SetLoadingEvent } from './travelEvents';
 import { TravelProvider } from './travelProvider';
-import { InTravelSession } from './travelSession';
+import { inTravelSession } from './travelSession';
 
 export type SubmissionOutcome =
   /** The server answered: refused when its "error" is "X", accepted otherwise. */
@@ -27,7 +27,7 @@ export async function submitTravelRequest(
   if (running.has(bloc)) return { kind: 'none' };
   running.add(bloc);
   const session = bloc.session;
-  bloc.add(new InTravelSession(new SetLoadingEvent(true), session));
+  bloc.add(inTravelSession(new SetLoadingEvent(true), session));
   let answer: Awaited<ReturnType<TravelProvider['insertTravelRecord']>>;
   try {
     answer = await provider.insertTravelRecord();
@@ -36,7 +36,7 @@ export async function submitTravelRequest(
   }
   // Signed out meanwhile: the next employee must not see this answer.
   if (bloc.session !== session) return { kind: 'none' };
-  bloc.add(new InTravelSession(new SetLoadingEvent(false), session));
+  bloc.add(inTravelSession(new SetLoadingEvent(false), session));
   if (!isJsonRecord(answer)) return { kind: 'failed', message: 'Something went wrong' };
   const message = asText(answer.msg);
   return asText(answer.error) === 'X' ? { kind: 'refused', message } : { kind: 'accepted', message };
