@@ -73,7 +73,11 @@ describe('check-in', () => {
 
   it.each([
     ['the server refuses', { msg: 'Already checked in' }, { kind: 'refused', message: 'Already checked in' }],
-    ['the server is unreachable', new TypeError('fetch failed'), { kind: 'error' }],
+    [
+      'the server is unreachable',
+      new TypeError('fetch failed'),
+      { kind: 'error', message: 'Check Your Internet Connection' },
+    ],
   ])('when %s the busy flag ends and the status is requested', async (_name, reply, verdict) => {
     const { bloc, actions, checkAttendnaceStatus } = await setUp();
     fakeErp({ [CHECK_IN]: reply });
@@ -96,7 +100,7 @@ describe('check-in', () => {
     const { bloc, actions, checkAttendnaceStatus } = await setUp();
     const { sent } = fakeErp({});
     const place = { ...position(), readPosition: vi.fn(async () => Promise.reject(new Error('timeout'))) };
-    expect(await actions.checkInPressed(place)).toEqual({ kind: 'error' });
+    expect(await actions.checkInPressed(place)).toEqual({ kind: 'error', message: 'Unable to read your location' });
     await settled(bloc);
     expect([sent, bloc.isCheckInEntryLoading]).toEqual([[], false]);
     expect(checkAttendnaceStatus).not.toHaveBeenCalled();
@@ -130,7 +134,7 @@ describe('check-out', () => {
   it('requests the status once when the request fails', async () => {
     const { bloc, actions, checkAttendnaceStatus } = await setUp('enable check out');
     fakeErp({ [CHECK_OUT]: 'not json' });
-    expect(await actions.checkOutPressed()).toEqual({ kind: 'error' });
+    expect(await actions.checkOutPressed()).toEqual({ kind: 'error', message: 'Something Went Wrong' });
     await settled(bloc);
     expect(bloc.isCheckInEntryLoading).toBe(false);
     expect(checkAttendnaceStatus).toHaveBeenCalledOnce();
@@ -150,21 +154,21 @@ describe('on-duty requests', () => {
     const { bloc, actions, events } = await setUp();
     bloc.cupertinoSegmentedControlValue = 1;
     const { sent } = fakeErp({ [CHECK_IN]: { msg: 'Success' } });
-    const verdict = await actions._validate({ ...otherForm, reason: '   ' });
+    const verdict = await actions._validate({ ...otherForm, reason: '  at the client ' });
     expect(verdict).toEqual({ kind: 'success', message: 'Success', clear: ['odReasonController'] });
     expect(sent[0]?.fields.slice(5)).toEqual([
-      ['remarks', '   '],
+      ['remarks', '  at the client '],
       ['att_type', 'ODForSecondHalf'],
       ['is_absent', '1'],
     ]);
     expect(events).toEqual(['OnSecondHalfLoaderEvent', 'OffSecondHalfLoaderEvent']);
   });
 
-  it('shows nothing when a full-day request fails', async () => {
+  it('says so when a full-day request fails', async () => {
     const { bloc, actions } = await setUp();
     bloc.cupertinoSegmentedControlValue = 2;
     fakeErp({ [CHECK_IN]: new TypeError('fetch failed') });
-    expect(await actions._validate(otherForm)).toEqual({ kind: 'error' });
+    expect(await actions._validate(otherForm)).toEqual({ kind: 'error', message: 'Check Your Internet Connection' });
     await settled(bloc);
     expect(bloc.isFullDayLoading).toBe(false);
   });
@@ -200,7 +204,7 @@ describe('on-duty requests', () => {
     bloc.cupertinoSegmentedControlValue = 3;
     const { sent } = fakeErp({ [CHECK_IN]: new TypeError('fetch failed') });
     const verdict = await actions._validate({ ...otherForm, startTime: '09:00:00', endTime: '17:00:00' });
-    expect(verdict).toEqual({ kind: 'error', message: 'SocketFailure: TypeError: fetch failed' });
+    expect(verdict).toEqual({ kind: 'error', message: 'Check Your Internet Connection' });
     expect(sent[0]?.fields.at(-1)).toEqual(['is_absent', '1']);
   });
 

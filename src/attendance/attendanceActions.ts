@@ -1,4 +1,5 @@
 import { ErpPaths, type FormFields, postJson } from '../platform/http';
+import { FailureTexts } from '../utils/failures';
 import { AttendanceBloc } from './attendanceBloc';
 import { readDayFirstDate, type WfhDayCount, wfhDayCount, yearFirstDate } from './attendanceDates';
 import {
@@ -8,6 +9,7 @@ import {
   EntryMessages,
   type EntryVerdict,
   entryForm,
+  failedEntryVerdict,
   isCheckInRefused,
   isOnDutyWindowInOrder,
   isWindowInsideShift,
@@ -39,6 +41,11 @@ import {
   SetWfhType,
 } from './attendanceEvents';
 import { AttendnaceProvider } from './attendnaceProvider';
+
+/** A position reading before check-in failed (or timed out). */
+class PositionUnread extends Error {
+  override name = 'PositionUnread';
+}
 
 /** How check-in gets its position; both come from the attendance view. */
 export interface CheckInPosition {
@@ -90,8 +97,7 @@ export class AttendanceActions {
   /** The form's fields are read once the events added so far (a new position, say) are applied. */
   private async post(path: typeof ErpPaths.checkInEntry | typeof ErpPaths.checkOutEntry, build: () => FormFields) {
     await this.bloc.idle();
-    const { json } = await postJson(path, build());
-    return json;
+    return postJson(path, build());
   }
 
   /** Runs an entry's work between its busy flag's events; the flag is cleared however the work ends. */
@@ -114,15 +120,20 @@ export class AttendanceActions {
       if (isCheckInRefused(bloc.attendanceStatus, bloc.secondHalfInTime, this.now())) {
         return { kind: 'refused', message: EntryMessages.checkInNotAllowed };
       }
-      if (!(await position.getUserCurrentLocation())) return { kind: 'refused' };
-      const reading = await position.readPosition();
+      let reading: Position;
       try {
-        const answer = await this.post(ErpPaths.checkInEntry, () =>
+        if (!(await position.getUserCurrentLocation())) return { kind: 'refused' };
+        reading = await position.readPosition();
+      } catch (error) {
+        throw new PositionUnread(String(error));
+      }
+      try {
+        const { status, json } = await this.post(ErpPaths.checkInEntry, () =>
           entryForm({ ...commonEntryParts(bloc, reading), remarks: 'N/A', attType: 'REG', isAbsent: bloc.isAbsent }),
         );
-        return checkEntryVerdict(answer, EntryMessages.checkedIn);
-      } catch {
-        return { kind: 'error' };
+        return checkEntryVerdict(json, EntryMessages.checkedIn, status);
+      } catch (error) {
+        return failedEntryVerdict(error);
       }
     });
   }
@@ -133,13 +144,13 @@ export class AttendanceActions {
     let verdict: EntryVerdict;
     try {
       verdict = await this.busy(new OnCheckInEnEntryLoaderEvent(), new OffCheckInEnEntryLoaderEvent(), async () => {
-        const answer = await this.post(ErpPaths.checkOutEntry, () =>
+        const { status, json } = await this.post(ErpPaths.checkOutEntry, () =>
           entryForm({ ...commonEntryParts(bloc), attType: 'REG' }),
         );
-        return checkEntryVerdict(answer, EntryMessages.checkedOut);
+        return checkEntryVerdict(json, EntryMessages.checkedOut, status);
       });
-    } catch {
-      return { kind: 'error' };
+    } catch (error) {
+      return failedEntryVerdict(error);
     }
     void this.checkAttendnaceStatus();
     return verdict;
@@ -150,8 +161,12 @@ export class AttendanceActions {
     let verdict: EntryVerdict;
     try {
       verdict = await this._checkInEntry(position);
-    } catch {
-      return { kind: 'error' };
+    } catch (error) {
+      // Nothing was sent: the position or the half-day bound could not be read.
+      return {
+        kind: 'error',
+        message: error instanceof PositionUnread ? FailureTexts.position : EntryMessages.noVerdict,
+      };
     }
     void this.checkAttendnaceStatus();
     return verdict;
@@ -200,13 +215,13 @@ export class AttendanceActions {
     const { attType } = odKinds[kind];
     try {
       return await this.busy(on(), off(), async () => {
-        const answer = await this.post(ErpPaths.checkInEntry, () =>
+        const { status, json } = await this.post(ErpPaths.checkInEntry, () =>
           entryForm({ ...commonEntryParts(bloc), remarks: reason, attType, isAbsent: bloc.isAbsent }),
         );
-        return onDutyVerdict(answer, ['odReasonController']);
+        return onDutyVerdict(json, ['odReasonController'], status);
       });
-    } catch {
-      return { kind: 'error' };
+    } catch (error) {
+      return failedEntryVerdict(error);
     }
   }
 
@@ -224,7 +239,7 @@ export class AttendanceActions {
     }
     try {
       return await this.busy(new OnOtherDayLoaderEvent(), new OffOtherDayLoaderEvent(), async () => {
-        const answer = await this.post(ErpPaths.checkInEntry, () =>
+        const { status, json } = await this.post(ErpPaths.checkInEntry, () =>
           entryForm({
             ...commonEntryParts(bloc),
             remarks: form.reason,
@@ -238,10 +253,10 @@ export class AttendanceActions {
             isAbsent: insideShift ? bloc.isAbsent : 0,
           }),
         );
-        return onDutyVerdict(answer, odOtherFields);
+        return onDutyVerdict(json, odOtherFields, status);
       });
     } catch (error) {
-      return { kind: 'error', message: String(error) };
+      return failedEntryVerdict(error);
     }
   }
 
@@ -256,7 +271,7 @@ export class AttendanceActions {
     const bloc = this.bloc;
     try {
       return await this.busy(new OnWFHLoaderEvent(), new OffWFHLoaderEvent(), async () => {
-        const answer = await this.post(ErpPaths.checkInEntry, () =>
+        const { status, json } = await this.post(ErpPaths.checkInEntry, () =>
           entryForm({
             ...commonEntryParts(bloc),
             remarks: reason,
@@ -265,10 +280,10 @@ export class AttendanceActions {
             isAbsent: bloc.isAbsent,
           }),
         );
-        return wfhVerdict(answer);
+        return wfhVerdict(json, status);
       });
-    } catch {
-      return { kind: 'error', message: EntryMessages.wfhFailed };
+    } catch (error) {
+      return failedEntryVerdict(error, EntryMessages.wfhFailed);
     }
   }
 }

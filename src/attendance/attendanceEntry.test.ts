@@ -103,13 +103,25 @@ describe('verdicts', () => {
     [msg('Success'), { kind: 'success', message: 'Checked In' }],
     [msg('success'), { kind: 'refused', message: 'success' }],
     [msg('You are already checked in'), { kind: 'refused', message: 'You are already checked in' }],
-    [decodeJson('{}'), { kind: 'refused', message: 'Something Went Wrong' }],
+    [decodeJson('{}'), { kind: 'error', message: 'Something Went Wrong' }],
+    [decodeJson('{"msg":null}'), { kind: 'error', message: 'Something Went Wrong' }],
+    [decodeJson('["Success"]'), { kind: 'error', message: 'Something Went Wrong' }],
   ])('check-in answer %j', (answer, verdict) => {
     expect(checkEntryVerdict(answer, 'Checked In')).toEqual(verdict);
   });
 
-  it('fails on an answer that is not an object', () => {
-    expect(() => checkEntryVerdict(decodeJson('["Success"]'), 'Checked In')).toThrow();
+  it.each([
+    ['{"msg":"Server down"}', 'Server down'],
+    ['{"ERROR":"Internal error"}', 'Internal error'],
+    ['{"ERROR":"X"}', 'Something Went Wrong'],
+  ])('an answer of status 500 %s is a failure: %s', (body, message) => {
+    expect(checkEntryVerdict(decodeJson(body), 'Checked In', 500)).toEqual({ kind: 'error', message });
+    expect(onDutyVerdict(decodeJson(body), [], 500)).toEqual({ kind: 'error', message });
+  });
+
+  it('work from home answered 500 without a message says "Something went wrong", never "null"', () => {
+    expect(wfhVerdict(decodeJson('{"ERROR":"X"}'), 500)).toEqual({ kind: 'error', message: 'Something went wrong' });
+    expect(wfhVerdict(decodeJson('{"msg":"Server down"}'), 500)).toEqual({ kind: 'error', message: 'Server down' });
   });
 
   it('on-duty: exactly "Success" is taken and shown', () => {
@@ -138,7 +150,9 @@ describe('form checks', () => {
   it.each([
     [0, { ...other, reason: '' }, 'Reason required.'],
     [2, { ...other, reason: 'ab' }, 'Reason is invalid.'],
-    [1, { ...other, reason: '   ' }, undefined],
+    [1, { ...other, reason: '   ' }, 'Reason required.'],
+    [3, { ...other, reason: ' \t  ' }, 'Reason required.'],
+    [1, { ...other, reason: ' a b ' }, undefined],
     [3, { ...other, startDate: '', reason: 'abc' }, 'Please Select OD Date'],
     [3, { ...other, endDate: '', reason: 'abc' }, 'Please Select OD End Date'],
     [3, { ...other, startTime: '', reason: 'abc' }, 'Please Select Start Time'],
@@ -153,6 +167,7 @@ describe('form checks', () => {
     [{ startDate: '', endDate: '', reason: '' }, 'WFH Start Date Required.'],
     [{ startDate: '10-01-2021', endDate: '', reason: '' }, 'WFH End Date Required.'],
     [{ startDate: '10-01-2021', endDate: '12-01-2021', reason: '' }, 'Reason is required'],
+    [{ startDate: '10-01-2021', endDate: '12-01-2021', reason: '   ' }, 'Reason is required'],
     [{ startDate: '10-01-2021', endDate: '12-01-2021', reason: 'x' }, undefined],
   ])('work from home %j: %s', (form, problem) => {
     expect(wfhFormProblem(form)).toBe(problem);

@@ -1,7 +1,8 @@
 import { ConfigBloc } from '../config/configBloc';
 import type { FormFields } from '../platform/http';
-import { fieldText, isJsonRecord, type JsonValue } from '../platform/json';
+import { fieldText, type JsonValue } from '../platform/json';
 import type { DevicePosition } from '../platform/location';
+import { failureKindOf, failureText, isObjectAnswer } from '../utils/failures';
 import type { AttendanceBloc } from './attendanceBloc';
 import { readDayFirstDate } from './attendanceDates';
 import { findDistance } from './calculateDistance';
@@ -148,27 +149,35 @@ export function isCheckInRefused(attendanceStatus: string, secondHalfInTime: str
   return hour < bound.hour || (hour === bound.hour && minute <= bound.minute);
 }
 
-function answerMessage(answer: JsonValue): string {
-  if (!isJsonRecord(answer)) throw new TypeError('The answer is not an object');
-  return fieldText(answer, 'msg');
+/**
+ * The "msg" of an answer that has the shape of a verdict: status 200 and an object with a "msg". Any other
+ * answer is a failure, told with the server's message when it has one.
+ */
+function answerMessage(answer: JsonValue, status: number, fallback: string): string | EntryVerdict {
+  const message = isObjectAnswer(status, answer) ? fieldText(answer, 'msg') : 'null';
+  if (message === 'null') return { kind: 'error', message: failureText('server', answer, fallback) };
+  return message;
 }
 
 /** Check-in and check-out: exactly "Success" is taken; any other "msg" is the reason shown. */
-export function checkEntryVerdict(answer: JsonValue, accepted: string): EntryVerdict {
-  const message = answerMessage(answer);
+export function checkEntryVerdict(answer: JsonValue, accepted: string, status = 200): EntryVerdict {
+  const message = answerMessage(answer, status, EntryMessages.noVerdict);
+  if (typeof message !== 'string') return message;
   if (message === 'Success') return { kind: 'success', message: accepted };
-  return { kind: 'refused', message: message === 'null' ? EntryMessages.noVerdict : message };
+  return { kind: 'refused', message };
 }
 
 /** On-duty entries: exactly "Success" is taken and shown. */
-export function onDutyVerdict(answer: JsonValue, clear: readonly AttendanceFormField[]): EntryVerdict {
-  const message = answerMessage(answer);
+export function onDutyVerdict(answer: JsonValue, clear: readonly AttendanceFormField[], status = 200): EntryVerdict {
+  const message = answerMessage(answer, status, EntryMessages.noVerdict);
+  if (typeof message !== 'string') return message;
   return message === 'Success' ? { kind: 'success', message, clear } : { kind: 'refused', message };
 }
 
 /** Work-from-home entries: taken when "msg" holds the word "successfully" in any letter case. */
-export function wfhVerdict(answer: JsonValue): EntryVerdict {
-  const message = answerMessage(answer);
+export function wfhVerdict(answer: JsonValue, status = 200): EntryVerdict {
+  const message = answerMessage(answer, status, EntryMessages.wfhFailed);
+  if (typeof message !== 'string') return message;
   if (/\bsuccessfully\b/i.test(message)) {
     return {
       kind: 'success',
@@ -177,6 +186,11 @@ export function wfhVerdict(answer: JsonValue): EntryVerdict {
     };
   }
   return { kind: 'refused', message };
+}
+
+/** A submission whose request failed before a readable answer came. */
+export function failedEntryVerdict(error: unknown, fallback: string = EntryMessages.noVerdict): EntryVerdict {
+  return { kind: 'error', message: failureText(failureKindOf(error), undefined, fallback) };
 }
 
 /** The on-duty form's texts. */
@@ -189,7 +203,8 @@ export interface OnDutyForm {
 }
 
 function reasonProblem(reason: string): string | undefined {
-  if (reason === '') return EntryMessages.reasonRequired;
+  // A reason of blanks only says nothing.
+  if (reason.trim() === '') return EntryMessages.reasonRequired;
   if (reason.length <= 2) return EntryMessages.reasonInvalid;
   return undefined;
 }
@@ -239,6 +254,6 @@ export interface WfhForm {
 export function wfhFormProblem(form: WfhForm): string | undefined {
   if (form.startDate === '') return EntryMessages.wfhStartDate;
   if (form.endDate === '') return EntryMessages.wfhEndDate;
-  if (form.reason === '') return EntryMessages.wfhReason;
+  if (form.reason.trim() === '') return EntryMessages.wfhReason;
   return undefined;
 }
