@@ -22,7 +22,7 @@ import {
   ShowHideConfirmPassword,
   ShowHidePassword,
 } from './forgotPasswordEvents';
-import { ForgotPasswordProvider, networkProblemReply } from './forgotPasswordProvider';
+import { ForgotPasswordProvider } from './forgotPasswordProvider';
 import { forgotPasswordChecks, passwordRuleHint } from './passwordChecks';
 
 const fieldPadding: Insets = { top: 6, right: 16, bottom: 6, left: 16 };
@@ -135,8 +135,8 @@ export function ForgotPasswordFront() {
       const reply = await ForgotPasswordProvider.generateOTP();
       // A reply for a page that has closed is dropped.
       if (!mounted.current) return;
-      if (reply === 'No Such User Exists' || reply === networkProblemReply) {
-        _showSnackBar(reply);
+      if (!reply.accepted) {
+        _showSnackBar(reply.msg);
         bloc.add(new IsHideNextStepEvent(true));
       } else {
         showSuccess('OTP has been sent to your email');
@@ -160,10 +160,10 @@ export function ForgotPasswordFront() {
     try {
       const reply = await ForgotPasswordProvider.updatePassword();
       if (!mounted.current) return;
-      if (reply === 'Otp code is not verified' || reply === networkProblemReply) {
-        _showSnackBar(reply);
+      if (!reply.accepted) {
+        _showSnackBar(reply.msg);
       } else {
-        showSuccess(reply);
+        showSuccess(reply.msg);
         bloc.add(new ResetForogotPasswordEvent());
       }
     } catch (error) {

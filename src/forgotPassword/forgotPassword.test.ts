@@ -50,11 +50,11 @@ describe('ForgotPasswordProvider', () => {
     return () => (fetch.mock.calls[0] as unknown as [string, RequestInit])[1].body;
   }
 
-  it('asks for a code with the employee ID exactly as typed', async () => {
+  it('asks for a code with the employee ID trimmed, as sign-in sends it', async () => {
     bloc.employeeIdController.text = ' e101 ';
     const sent = answer(200, '{"msg":"Mail Sent"}');
-    await expect(ForgotPasswordProvider.generateOTP()).resolves.toBe('Mail Sent');
-    expect(sent()).toBe('ACT=ForgetPassword&EMP_ID=+e101+');
+    await expect(ForgotPasswordProvider.generateOTP()).resolves.toEqual({ accepted: true, msg: 'Mail Sent' });
+    expect(sent()).toBe('ACT=ForgetPassword&EMP_ID=e101');
   });
 
   it('sends the code and the confirmation as the new password, and never logs them', async () => {
@@ -63,18 +63,21 @@ describe('ForgotPasswordProvider', () => {
     bloc.newPasswordController.text = 'Newpass1!';
     bloc.confirmPasswordController.text = 'Newpass1! ';
     const sent = answer(200, '{"msg":"Password Updated"}');
-    await expect(ForgotPasswordProvider.updatePassword()).resolves.toBe('Password Updated');
+    await expect(ForgotPasswordProvider.updatePassword()).resolves.toEqual({ accepted: true, msg: 'Password Updated' });
     expect(sent()).toBe('ACT=UpdatePassword&EMP_ID=E101&OTP_VALUE=A1B2C3&NEW_PASSWORD=Newpass1%21+');
     const logged = JSON.stringify(vi.mocked(console.debug).mock.calls);
     expect(logged).not.toMatch(/A1B2C3|Newpass1/);
   });
 
-  it('reads "msg" whatever the status, and "null" when there is none', async () => {
-    answer(500, '{"msg":"No Such User Exists"}');
-    await expect(ForgotPasswordProvider.generateOTP()).resolves.toBe('No Such User Exists');
-    vi.unstubAllGlobals();
-    answer(200, '{}');
-    await expect(ForgotPasswordProvider.updatePassword()).resolves.toBe('null');
+  it.each([
+    [200, '{"msg":"No Such User Exists"}', { accepted: false, msg: 'No Such User Exists' }],
+    [500, '{"msg":"OTP sent"}', { accepted: false, msg: 'OTP sent' }],
+    [500, '{"ERROR":"Internal error"}', { accepted: false, msg: 'Internal error' }],
+    [200, '{}', { accepted: false, msg: 'Something went wrong' }],
+    [200, '[]', { accepted: false, msg: 'Something went wrong' }],
+  ])('takes only a 200 answer with a "msg" as a code sent: %d %s', async (status, body, reply) => {
+    answer(status, body);
+    await expect(ForgotPasswordProvider.generateOTP()).resolves.toEqual(reply);
   });
 
   it('gives its own reply for a network failure and fails on an answer that is not JSON', async () => {
@@ -84,7 +87,10 @@ describe('ForgotPasswordProvider', () => {
         throw new TypeError('Failed to fetch');
       }),
     );
-    await expect(ForgotPasswordProvider.generateOTP()).resolves.toBe('Sorry Network Problem');
+    await expect(ForgotPasswordProvider.generateOTP()).resolves.toEqual({
+      accepted: false,
+      msg: 'Sorry Network Problem',
+    });
     vi.unstubAllGlobals();
     answer(200, '<html>Server Error</html>');
     await expect(ForgotPasswordProvider.updatePassword()).rejects.toThrow();

@@ -1,50 +1,59 @@
-import { ErpPaths, failureClass, postJson } from '../platform/http';
-import { asText, isJsonRecord, type JsonValue } from '../platform/json';
+import { ErpPaths, type FormFields, failureClass, postJson } from '../platform/http';
+import { asText, isJsonRecord } from '../platform/json';
 import { debugLog } from '../platform/log';
+import { failureText, isObjectAnswer } from '../utils/failures';
 import { ForgotPasswordBloc } from './forgotPasswordBloc';
 
 /** The provider's own reply when the server could not be reached. */
 export const networkProblemReply = 'Sorry Network Problem';
 
-/** The text of the answer's "msg" ("null" when it has none). */
-function msgOf(json: JsonValue): string {
-  if (!isJsonRecord(json)) throw new TypeError('The answer is not an object');
-  return asText(json.msg);
+/** A reply of the server: `accepted` only for an answer of status 200 carrying a "msg" that is no refusal. */
+export interface ForgotPasswordReply {
+  accepted: boolean;
+  /** The text to show: the server's "msg", its message on a failed answer, or a fixed text; never "null". */
+  msg: string;
+}
+
+/** Posts one of the page's requests and judges its answer; an answer that is not JSON rejects. */
+async function send(fields: FormFields, refusal: string, label?: string): Promise<ForgotPasswordReply> {
+  let answer: Awaited<ReturnType<typeof postJson>>;
+  try {
+    answer = await postJson(ErpPaths.general, fields);
+  } catch (error) {
+    if (failureClass(error) !== 'other') return { accepted: false, msg: networkProblemReply };
+    throw error;
+  }
+  if (label !== undefined) debugLog(label);
+  const { status, json } = answer;
+  const msg = isObjectAnswer(status, json) ? asText(json.msg) : 'null';
+  if (msg === 'null' || !isJsonRecord(json)) return { accepted: false, msg: failureText('server', json) };
+  return { accepted: msg !== refusal, msg };
 }
 
 /**
- * The two requests of the forgot-password page. Each reads the texts from the block when called and gives
- * the text of the answer's "msg" (whatever the status), or the network-problem reply. Other failures reject.
+ * The two requests of the forgot-password page. Each reads the texts from the block when called; the
+ * employee ID goes trimmed, as sign-in sends it.
  */
 export class ForgotPasswordProvider {
-  static async generateOTP(): Promise<string> {
+  static generateOTP(): Promise<ForgotPasswordReply> {
     const bloc = ForgotPasswordBloc.instance();
-    try {
-      const { json } = await postJson(ErpPaths.general, {
-        ACT: 'ForgetPassword',
-        EMP_ID: bloc.employeeIdController.text,
-      });
-      debugLog('generateOTP');
-      return msgOf(json);
-    } catch (error) {
-      if (failureClass(error) !== 'other') return networkProblemReply;
-      throw error;
-    }
+    return send(
+      { ACT: 'ForgetPassword', EMP_ID: bloc.employeeIdController.text.trim() },
+      'No Such User Exists',
+      'generateOTP',
+    );
   }
 
-  static async updatePassword(): Promise<string> {
+  static updatePassword(): Promise<ForgotPasswordReply> {
     const bloc = ForgotPasswordBloc.instance();
-    try {
-      const { json } = await postJson(ErpPaths.general, {
+    return send(
+      {
         ACT: 'UpdatePassword',
-        EMP_ID: bloc.employeeIdController.text,
+        EMP_ID: bloc.employeeIdController.text.trim(),
         OTP_VALUE: bloc.otpController.text,
         NEW_PASSWORD: bloc.confirmPasswordController.text,
-      });
-      return msgOf(json);
-    } catch (error) {
-      if (failureClass(error) !== 'other') return networkProblemReply;
-      throw error;
-    }
+      },
+      'Otp code is not verified',
+    );
   }
 }

@@ -1,7 +1,16 @@
 import { ConfigBloc } from '../config/configBloc';
 import { ErpPaths, failureClass, postJson } from '../platform/http';
-import { fieldText, isJsonRecord, type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
+import {
+  asText,
+  fieldText,
+  isJsonList,
+  isJsonRecord,
+  type JsonRecord,
+  type JsonValue,
+  recordsOf,
+} from '../platform/json';
 import { debugLog } from '../platform/log';
+import { failureText, isObjectAnswer } from '../utils/failures';
 
 /** The employee's details as the home block keeps them. */
 export type EmployeeDetails = { firstName: string; lastName: string; employeeId: string; designation: string };
@@ -90,7 +99,10 @@ export class HomeProvider {
     return leaveList('LeaveDashboard');
   }
 
-  /** A leave application; a failed request answers as a refusal. It never fails. */
+  /**
+   * A leave application; a failed request, and an answer that is not a 200 object with a "msg", answer as a
+   * refusal with the server's message when it has one. It never fails.
+   */
   static async applyNewLeave(
     leaveId: string,
     startDate: string,
@@ -99,7 +111,7 @@ export class HomeProvider {
     remarks: string,
   ): Promise<JsonValue> {
     try {
-      const { json } = await postJson(ErpPaths.general, {
+      const { status, json } = await postJson(ErpPaths.general, {
         ACT: 'LeaveRequest',
         EMP_ID: ConfigBloc.instance().userLoggedInID,
         LEAVE_ID: leaveId,
@@ -108,6 +120,9 @@ export class HomeProvider {
         LEAVE_DAYS: leaveDays,
         REMARKS: remarks,
       });
+      if (!isObjectAnswer(status, json) || asText(json.msg) === 'null') {
+        return { msg: failureText('server', json), err: 'X' };
+      }
       return json;
     } catch {
       return { msg: 'Something went wrong', err: 'X' };

@@ -30,7 +30,7 @@ describe('the apply-leave checks', () => {
     ['half day', { dayType: 'HalfDay', halfDayType: 'FirstHalf', toDate: '', noOfLeaves: '0.5' }, 'send'],
     ['full day without To', { toDate: '' }, 'Please Select To Date'],
     ['no remarks', { remarks: '' }, 'Please Add Remarks'],
-    ['remarks of blanks', { remarks: '   ' }, 'send'],
+    ['remarks of blanks', { remarks: '   ' }, 'Please Add Remarks'],
     ['no number of days', { noOfLeaves: '' }, 'Please Select To Date'],
     ['a balance that is no number', { balance: 'null' }, "You can't apply leave more than balance Leaves."],
     ['days equal to the balance', { noOfLeaves: '5' }, 'send'],

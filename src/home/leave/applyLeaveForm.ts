@@ -41,7 +41,8 @@ export function checkLeaveForm(f: LeaveFormEntries): LeaveFormCheck {
   if (f.fromDate === '') return message('Please Select From Date');
   if (f.dayType === 'HalfDay' && f.halfDayType === '') return message('Please Select Half Day Type');
   if (f.dayType === 'FullDay' && f.toDate === '') return message('Please Select To Date');
-  if (f.remarks === '') return message('Please Add Remarks');
+  // Remarks of blanks only say nothing.
+  if (f.remarks.trim() === '') return message('Please Add Remarks');
   const days = decimal(f.noOfLeaves);
   const balance = decimal(f.balance);
   // No tap on "Apply" may end without a word: a form without a number of days lacks its last day, and a
