@@ -73,6 +73,7 @@ describe('the date pickers', () => {
     expect(pickedDateChanges('WFH_START_DATE', picked, empty, 0)).toEqual({
       wfhEndDateController: '',
       wfhStartDateController: '12-01-2021',
+      wfhDayCount: { value: 0, isHalf: false },
     });
     expect(pickedDateChanges('WFH_END_DATE', picked, { ...empty, wfhStartDate: '10-01-2021' }, 1)).toEqual({
       wfhDayCount: { value: 1.5, isHalf: true },

@@ -116,7 +116,8 @@ export function pickedDateChanges(
     case 'ODEndDate':
       return { odEndDateController: text };
     case 'WFH_START_DATE':
-      return { wfhEndDateController: '', wfhStartDateController: text };
+      // The count follows the end date it was made from.
+      return { wfhEndDateController: '', wfhStartDateController: text, wfhDayCount: noWfhDays };
     case 'WFH_END_DATE':
       return {
         wfhDayCount: wfhDayCount(readDayFirstDate(texts.wfhStartDate), picked, wfhType),

@@ -119,6 +119,7 @@ export function AttendanceFront({
         return;
       }
       for (const field of verdict.clear ?? []) fields[field].clear();
+      if (verdict.clear?.includes('wfhEndDateController')) setWfhDayCount(noWfhDays);
       if (verdict.message === undefined) return;
       const taken = verdict.kind === 'success';
       void showAttendanceAlert(verdict.message, taken ? 'check' : 'cross', taken ? AlertColors.green : AlertColors.red);
