@@ -2,6 +2,7 @@ import { FeatureBloc } from '../bloc/bloc';
 import { onEmployeeSignOut } from '../bloc/employeeData';
 import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
+import { LoadFailures } from '../utils/failures';
 import { type AttendanceState, UnAttendanceState } from './attendanceStates';
 
 /** The work timer of the home feed's attendance card; the block only keeps it. */
@@ -64,6 +65,10 @@ export class AttendanceBloc extends FeatureBloc<AttendanceBloc, AttendanceState>
   hasLocationPermission = false;
   /** Sent as "is_absent" with every check-in, on-duty and work-from-home entry. */
   isAbsent = 1;
+  /** Whether a status answer has been applied for this employee; until then the status area is not known. */
+  hasStatusAnswer = false;
+  /** Why the status (before any answer) or the log did not come. */
+  readonly loadFailures = new LoadFailures<'attendanceStatus' | 'attendanceReportData'>();
 
   private constructor() {
     super(UnAttendanceState);
@@ -100,5 +105,7 @@ export class AttendanceBloc extends FeatureBloc<AttendanceBloc, AttendanceState>
     this.attendanceReportData = [];
     this.currentAddress = '';
     this.isAbsent = 1;
+    this.hasStatusAnswer = false;
+    this.loadFailures.clear();
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LoadFailures } from '../utils/failures';
 import type { AttendanceBloc } from './attendanceBloc';
 import { checkCardTexts, regularTabBody, requestTabBody } from './attendanceTabs';
 
@@ -12,11 +13,23 @@ const ready = {
   isWithinAllowedArea: true,
   isWithinAllowedODArea: true,
   isWithinAllowedWFHArea: true,
+  hasStatusAnswer: true,
+  loadFailures: new LoadFailures<'attendanceStatus'>(),
 };
 const block = (changes: Partial<typeof ready>) => ({ ...ready, ...changes }) as unknown as AttendanceBloc;
 const message = (text: string) => ({ kind: 'message', text });
 
 describe('tab bodies', () => {
+  it.each(['connection', 'server'] as const)('a failed status before any answer shows the %s failure', (kind) => {
+    const loadFailures = new LoadFailures<'attendanceStatus'>();
+    loadFailures.set('attendanceStatus', kind);
+    const failed = block({ hasStatusAnswer: false, loadFailures, isWithinAllowedArea: false });
+    expect(regularTabBody(failed)).toEqual({ kind: 'failed', failure: kind });
+    expect(requestTabBody(failed, 'OD')).toEqual({ kind: 'failed', failure: kind });
+    // Once an answer was applied, a later failure keeps what it confirmed.
+    expect(regularTabBody(block({ loadFailures }))).toEqual({ kind: 'content' });
+  });
+
   it.each([
     [{}, { kind: 'content' }],
     [{ isAttendanceButtonsVisibleToUser: '0' }, { kind: 'content' }],

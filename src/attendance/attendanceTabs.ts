@@ -1,15 +1,28 @@
+import type { FailureKind } from '../utils/failures';
 import type { AttendanceBloc } from './attendanceBloc';
 
 /** What a tab's body shows: a busy view, an information message, or its own content. */
 export type TabBody =
-  { kind: 'fetchingLocation' } | { kind: 'loading' } | { kind: 'message'; text: string } | { kind: 'content' };
+  | { kind: 'fetchingLocation' }
+  | { kind: 'loading' }
+  | { kind: 'message'; text: string }
+  | { kind: 'failed'; failure: FailureKind }
+  | { kind: 'content' };
 
 const OUT_OF_FENCE = 'Sorry, you are out from geofencing area.';
+
+/** While no status answer has been applied, a failed status request: the fences are not known. */
+function statusFailure(bloc: AttendanceBloc): TabBody | undefined {
+  const failure = bloc.hasStatusAnswer ? undefined : bloc.loadFailures.of('attendanceStatus');
+  return failure === undefined ? undefined : { kind: 'failed', failure };
+}
 
 /** The "Regular" tab's status area; its content is the check card. */
 export function regularTabBody(bloc: AttendanceBloc): TabBody {
   if (bloc.isFetchingLocation) return { kind: 'fetchingLocation' };
   if (bloc.isAttendanceInfoLoading) return { kind: 'loading' };
+  const failure = statusFailure(bloc);
+  if (failure) return failure;
   if (bloc.isShiftInfoMissing) return { kind: 'message', text: 'Shift information missing' };
   if (bloc.isGeoLocationMissing) return { kind: 'message', text: 'Geolocation information missing' };
   const buttons = bloc.isAttendanceButtonsVisibleToUser;
@@ -21,6 +34,10 @@ export function regularTabBody(bloc: AttendanceBloc): TabBody {
 
 /** The "OD" and "WFH" tabs' body; the content is the request form. */
 export function requestTabBody(bloc: AttendanceBloc, tab: 'OD' | 'WFH'): TabBody {
+  if (!bloc.isAttendanceInfoLoading) {
+    const failure = statusFailure(bloc);
+    if (failure) return failure;
+  }
   if (!bloc.hasLocationPermission) return { kind: 'message', text: 'Location Permission Denied' };
   if (!(tab === 'OD' ? bloc.isWithinAllowedODArea : bloc.isWithinAllowedWFHArea)) {
     return { kind: 'message', text: OUT_OF_FENCE };

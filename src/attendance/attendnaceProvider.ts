@@ -4,6 +4,7 @@ import { ErpPaths, failureClass, postForm, postJson } from '../platform/http';
 import { decodeJson, fieldText, isJsonRecord, type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
 import { debugLog } from '../platform/log';
 import { erpBaseUrl } from '../platform/settings';
+import { failureKindOf } from '../utils/failures';
 import { AttendanceBloc } from './attendanceBloc';
 import {
   LoadingAttendanceInformation,
@@ -62,7 +63,9 @@ export class AttendnaceProvider {
       const { text } = await postForm(ErpPaths.attendanceStatus, { EMP_ID: employeeId });
       debugLog('attendance status', text);
       const answer = decodeJson(text);
-      if (!isJsonRecord(answer)) throw new TypeError('The attendance status is not an object');
+      if (!isJsonRecord(answer) || !isJsonRecord(answer.initial_attendance_status)) {
+        throw new TypeError('The attendance status is not a status answer');
+      }
       debugLog('last_check_in_detais', answer.last_check_in_detais);
       debugLog('attendance status answer', answer);
       // The fences are measured from the position the block holds once the events already added are applied.
@@ -70,6 +73,8 @@ export class AttendnaceProvider {
       bloc.add(new LoadingAttendanceInformation(false));
       bloc.add(new SetAttendnaceStatusEvent(answer, this.now));
       applied = true;
+      bloc.hasStatusAnswer = true;
+      bloc.loadFailures.set('attendanceStatus', undefined);
       debugLog('isAllowGeoFence', fieldText(answer, 'isAllowGeoFence'));
       const lat = bloc.userCurrentLocationLat;
       const lng = bloc.userCurrentLocationLng;
@@ -78,6 +83,8 @@ export class AttendnaceProvider {
       }
     } catch (error) {
       logFailure(error, ' _ ');
+      // Before any answer nothing on screen is confirmed: the failure shows instead of a made-up state.
+      if (!bloc.hasStatusAnswer) bloc.loadFailures.set('attendanceStatus', failureKindOf(error));
       if (!applied) bloc.add(new LoadingAttendanceInformation(false));
     }
   }
@@ -93,9 +100,11 @@ export class AttendnaceProvider {
       });
       const log = recordsOf(json);
       if (log === undefined) throw new TypeError('The attendance log is not a list');
+      bloc.loadFailures.set('attendanceReportData', undefined);
       bloc.add(new SetAttendanceReportData(log));
       bloc.add(new SetAttendanceReportLoading(false));
     } catch (error) {
+      bloc.loadFailures.set('attendanceReportData', failureKindOf(error));
       bloc.add(new SetAttendanceReportLoading(false));
       logGuardedFailure(error);
     }

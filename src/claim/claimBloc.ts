@@ -2,9 +2,13 @@ import { type BlocEvent, FeatureBloc } from '../bloc/bloc';
 import { onEmployeeSignOut } from '../bloc/employeeData';
 import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
+import { LoadFailures } from '../utils/failures';
 import { type ClaimState, UnClaimState } from './claimStates';
 
 export type ClaimEvent = BlocEvent<ClaimBloc, ClaimState>;
+
+/** The lists of the claim block that a load can fail to bring. */
+export type ClaimList = 'claimPendingData' | 'claimAllData' | 'claimUserDetails' | 'claimApprovalData';
 
 /** The signed-in employee's claims, one claim's lines with their totals, and its approvers. */
 export class ClaimBloc extends FeatureBloc<ClaimBloc, ClaimState> {
@@ -26,6 +30,8 @@ export class ClaimBloc extends FeatureBloc<ClaimBloc, ClaimState> {
   claimUserDetails: JsonRecord[] | null = [];
   approvedAmount = 0;
   totalAmount = 0;
+  /** Why a list did not come. */
+  readonly loadFailures = new LoadFailures<ClaimList>();
   /** Counts sign-outs, so an answer that arrives after one is dropped. */
   session = 0;
   /** The claim whose lines, totals and approvers the details page shows; answers for another are dropped. */
@@ -45,6 +51,7 @@ export class ClaimBloc extends FeatureBloc<ClaimBloc, ClaimState> {
       this.approvedAmount = 0;
       this.totalAmount = 0;
       this.openedClaimId = null;
+      this.loadFailures.clear();
     });
   }
 

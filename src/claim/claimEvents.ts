@@ -62,9 +62,13 @@ export class SetClaimUserDetails implements ClaimEvent {
     if (!current()) return new InClaimState();
     try {
       bloc.isClaimDetailsPageLoading = true;
+      bloc.loadFailures.set('claimUserDetails', undefined);
       const lines = await new ClaimProvider().getClaimUserDetails(this.claimId);
       if (!current()) return new InClaimState();
-      if (lines === null) throw new Error('EmpsideClaimDetail: no answer');
+      if (lines === null) {
+        bloc.loadFailures.set('claimUserDetails', 'connection');
+        throw new Error('EmpsideClaimDetail: no answer');
+      }
       let approved = 0;
       let total = 0;
       for (const line of lines) {
@@ -81,6 +85,7 @@ export class SetClaimUserDetails implements ClaimEvent {
       if (current()) {
         bloc.claimUserDetails = null;
         bloc.isClaimDetailsPageLoading = false;
+        if (bloc.loadFailures.of('claimUserDetails') === undefined) bloc.loadFailures.set('claimUserDetails', 'server');
       }
       return new ErrorClaimState();
     }

@@ -1,6 +1,7 @@
 import { whileCurrent } from '../bloc/whileCurrent';
 import type { JsonRecord } from '../platform/json';
-import type { ClaimBloc, ClaimEvent } from './claimBloc';
+import type { FailureKind } from '../utils/failures';
+import type { ClaimBloc, ClaimEvent, ClaimList } from './claimBloc';
 import {
   SetClaimAllData,
   SetClaimAprovalDataEvent,
@@ -13,11 +14,12 @@ import { InClaimState } from './claimStates';
 
 /**
  * Runs a request beside the block's queue and stores its answer, then clears the busy flag. Any failure
- * stores an absent list, so no busy look outlives its request. After a sign-out, or once `stillWanted` says
- * no, the request's events change nothing.
+ * stores an absent list and notes why, so no busy look outlives its request and no failure looks empty.
+ * After a sign-out, or once `stillWanted` says no, the request's events change nothing.
  */
 async function load(
   bloc: ClaimBloc,
+  list: ClaimList,
   setBusy: (value: boolean) => ClaimEvent,
   request: () => Promise<JsonRecord[] | null>,
   store: (value: JsonRecord[] | null) => ClaimEvent,
@@ -28,12 +30,16 @@ async function load(
   const ifCurrent = (event: ClaimEvent) => whileCurrent(event, current, () => new InClaimState());
   bloc.add(ifCurrent(setBusy(true)));
   let result: JsonRecord[] | null;
+  let failure: FailureKind | undefined;
   try {
     result = await request();
+    // The provider gives null when the connection failed.
+    if (result === null) failure = 'connection';
   } catch {
-    // Silent: a failure shows as the list's text for nothing to show.
     result = null;
+    failure = 'server';
   }
+  if (current(bloc)) bloc.loadFailures.set(list, failure);
   bloc.add(ifCurrent(store(result)));
   bloc.add(ifCurrent(setBusy(false)));
 }
@@ -41,6 +47,7 @@ async function load(
 export function getClaimData(bloc: ClaimBloc): Promise<void> {
   return load(
     bloc,
+    'claimPendingData',
     (v) => new SetLoadingEvent(v),
     () => new ClaimProvider().getClaimPendingRequest(),
     (v) => new SetClaimPendingData(v),
@@ -50,6 +57,7 @@ export function getClaimData(bloc: ClaimBloc): Promise<void> {
 export function getClaimAllData(bloc: ClaimBloc): Promise<void> {
   return load(
     bloc,
+    'claimAllData',
     (v) => new SetLoadingEvent(v),
     () => new ClaimProvider().getAllClaimPendingRequest(),
     (v) => new SetClaimAllData(v),
@@ -60,6 +68,7 @@ export function getClaimAllData(bloc: ClaimBloc): Promise<void> {
 export function getUserClaimApprover(bloc: ClaimBloc, claimId: string): Promise<void> {
   return load(
     bloc,
+    'claimApprovalData',
     (v) => new SetClaimAprovalLoadingEvent(v),
     () => new ClaimProvider().getApprovalDetails(claimId),
     (v) => new SetClaimAprovalDataEvent(v),

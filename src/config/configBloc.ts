@@ -3,6 +3,7 @@ import { onEmployeeSignOut } from '../bloc/employeeData';
 import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
 import { colorSetAt } from '../utils/erp';
+import { LoadFailures } from '../utils/failures';
 import type { Argb } from '../utils/themeColors';
 import { type ConfigState, UnConfigState } from './configStates';
 
@@ -53,6 +54,8 @@ export class ConfigBloc extends FeatureBloc<ConfigBloc, ConfigState> {
   upcomingHolidays: JsonRecord[] = [];
   projectsDetails: JsonRecord[] = [];
   isLoading = false;
+  /** Why the directory, the holidays or the own projects did not come; they are asked again on next use. */
+  readonly loadFailures = new LoadFailures<'empNames' | 'holidays' | 'projectsDetails'>();
   selectedThemeIndex = 0;
   isConnectedToNetwork = false;
   bottomNavigationPageIndex = 0;
@@ -73,6 +76,7 @@ export class ConfigBloc extends FeatureBloc<ConfigBloc, ConfigState> {
       this.currentEmpInfo = {};
       this.projectsDetails = [];
       this.isLoading = false;
+      this.loadFailures.clear();
       this.bottomNavigationPageIndex = 0;
     });
   }

@@ -2,6 +2,7 @@ import { whileCurrent } from '../bloc/whileCurrent';
 import { ErpPaths, postJson } from '../platform/http';
 import { type JsonRecord, recordsOf } from '../platform/json';
 import { debugLog } from '../platform/log';
+import { FailedLoad, failureKindOf } from '../utils/failures';
 import { ConfigBloc, type ConfigEvent } from './configBloc';
 import { LoadEmployeeList, SetEmployeeProjects, SetLoadingEvent } from './configEvents';
 import { InConfigState } from './configStates';
@@ -12,18 +13,19 @@ const ifCurrent = (event: ConfigEvent, current: (bloc: ConfigBloc) => boolean) =
 
 /** Requests of the app-wide state: the employee list and an employee's projects. */
 export class ConfigProvider {
-  /** Every failure is dropped; the lists keep their previous values, as they do after a sign-out meanwhile. */
+  /** A failure keeps the lists as they were and is noted, so the next use asks again. */
   static async searchEmployee(): Promise<void> {
     const bloc = ConfigBloc.instance();
     const session = bloc.session;
     try {
       const { json } = await postJson(ErpPaths.general, { ACT: 'empSearch' });
       const employees = recordsOf(json);
-      if (employees !== undefined) {
-        bloc.add(ifCurrent(new LoadEmployeeList(employees), (b) => b.session === session));
-      }
-    } catch {
-      // the list stays as it was
+      if (employees === undefined) throw new TypeError('The employee list is not a list');
+      if (bloc.session === session) bloc.loadFailures.set('empNames', undefined);
+      bloc.add(ifCurrent(new LoadEmployeeList(employees), (b) => b.session === session));
+    } catch (error) {
+      // The lists stay as they were, as they do after a sign-out meanwhile.
+      if (bloc.session === session) bloc.loadFailures.set('empNames', failureKindOf(error));
     }
   }
 
@@ -37,18 +39,22 @@ export class ConfigProvider {
     const current = (b: ConfigBloc) => b.projectsRequest === request;
     bloc.add(ifCurrent(new SetLoadingEvent(true), current));
     const projects = await this.getEmployeeProjects(employeeId);
-    bloc.add(ifCurrent(new SetEmployeeProjects(projects), current));
+    const failed = projects instanceof FailedLoad;
+    if (current(bloc)) bloc.loadFailures.set('projectsDetails', failed ? projects.kind : undefined);
+    bloc.add(ifCurrent(new SetEmployeeProjects(failed ? [] : projects), current));
     bloc.add(ifCurrent(new SetLoadingEvent(false), current));
   }
 
-  /** An employee's projects; an empty list after any failure. */
-  async getEmployeeProjects(employeeId: string): Promise<JsonRecord[]> {
+  /** An employee's projects, or why they did not come. */
+  async getEmployeeProjects(employeeId: string): Promise<JsonRecord[] | FailedLoad> {
     try {
       const { json } = await postJson(ErpPaths.general, { ACT: 'MyProjects', EMP_ID: employeeId });
       debugLog('MyProjects', json);
-      return recordsOf(json) ?? [];
-    } catch {
-      return [];
+      const projects = recordsOf(json);
+      if (projects === undefined) throw new TypeError('The projects are not a list');
+      return projects;
+    } catch (error) {
+      return new FailedLoad(failureKindOf(error));
     }
   }
 }

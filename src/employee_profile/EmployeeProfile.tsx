@@ -15,6 +15,7 @@ import { RecordList } from '../universal/display/RecordList';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { IconCircledCheck } from '../universal/icons';
 import { useMountEffect } from '../universal/useMountEffect';
+import { FailedLoad, type FailureKind } from '../utils/failures';
 import { cssColor } from '../utils/themeColors';
 
 /** How long a copy's snack bar stays. */
@@ -45,7 +46,10 @@ export function EmployeeProfile({ firstName, lastName, designation, phone, workE
 
   // The colleague's projects belong to this page: the employee's own ones, which the "Profile" tab shows, stay
   // in place, and an answer for a page already closed goes nowhere.
-  const [projects, setProjects] = useState<{ list: JsonRecord[]; isLoading: boolean }>({ list: [], isLoading: false });
+  const [projects, setProjects] = useState<{ list: JsonRecord[]; isLoading: boolean; failure?: FailureKind }>({
+    list: [],
+    isLoading: false,
+  });
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -53,12 +57,15 @@ export function EmployeeProfile({ firstName, lastName, designation, phone, workE
       shown.current = false;
     };
   }, []);
-  useMountEffect(() => {
+  const loadProjects = () => {
     setProjects({ list: [], isLoading: true });
-    void new ConfigProvider().getEmployeeProjects(employeeId).then((list) => {
-      if (shown.current) setProjects({ list, isLoading: false });
+    void new ConfigProvider().getEmployeeProjects(employeeId).then((answer) => {
+      if (!shown.current) return;
+      if (answer instanceof FailedLoad) setProjects({ list: [], isLoading: false, failure: answer.kind });
+      else setProjects({ list: answer, isLoading: false });
     });
-  });
+  };
+  useMountEffect(loadProjects);
 
   useEffect(() => {
     if (!snackbar) return;
@@ -132,7 +139,12 @@ export function EmployeeProfile({ firstName, lastName, designation, phone, workE
           <section className="erp-profile__block erp-profile__projects">
             <h2 className="erp-profile__heading">Project's</h2>
             <hr className="erp-profile__divider" />
-            <ProjectList projects={projects.list} isLoading={projects.isLoading} />
+            <ProjectList
+              projects={projects.list}
+              isLoading={projects.isLoading}
+              failure={projects.failure}
+              onRetry={loadProjects}
+            />
           </section>
         </MySliverAppBar>
       </div>
@@ -163,7 +175,17 @@ export function EmployeeProfile({ firstName, lastName, designation, phone, workE
   );
 }
 
-function ProjectList({ projects, isLoading }: { projects: JsonRecord[]; isLoading: boolean }) {
+function ProjectList({
+  projects,
+  isLoading,
+  failure,
+  onRetry,
+}: {
+  projects: JsonRecord[];
+  isLoading: boolean;
+  failure: FailureKind | undefined;
+  onRetry: () => void;
+}) {
   return (
     <RecordList
       records={projects}
@@ -171,7 +193,9 @@ function ProjectList({ projects, isLoading }: { projects: JsonRecord[]; isLoadin
       as="ul"
       className="erp-profile__project-list"
       whenOffline
-      whenNoList="offline"
+      failure={failure}
+      onRetry={onRetry}
+      smallFailure
       renderRecord={(project, i) => {
         const priority = asText(project.PROJ_PRIOR);
         return (

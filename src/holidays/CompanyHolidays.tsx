@@ -5,9 +5,12 @@ import { ConfigBloc } from '../config/configBloc';
 import { fieldText, type JsonRecord } from '../platform/json';
 import { CustomInfoIndicator } from '../universal/display/cards';
 import { DataNotAvailable } from '../universal/display/notices';
+import { LoadFailed } from '../universal/display/RecordList';
 import { TextHeading } from '../universal/display/texts';
 import { ErpScaffold } from '../universal/ErpScaffold';
+import { useMountEffect } from '../universal/useMountEffect';
 import { holidayDayAndMonth, longMonthName } from '../utils/holidayDates';
+import { CompanyHolidayProvider } from './companyHolidayProvider';
 
 const FLOATER_RED = 0xfffd646f;
 
@@ -16,8 +19,15 @@ export function CompanyHolidays(_props: { routeName: string }) {
   // Shows the app-wide block's holidays as they stand at each of its states.
   const config = ConfigBloc.instance();
   useBlocState(config);
+  const failure = config.loadFailures.of('holidays');
+  // Opened after a failed load, the page asks again.
+  useMountEffect(() => {
+    if (failure !== undefined) void CompanyHolidayProvider.getCurrentYearCompanyHolidays();
+  });
   const body =
-    config.holidays.length === 0 ? (
+    failure !== undefined ? (
+      <LoadFailed failure={failure} onRetry={() => void CompanyHolidayProvider.getCurrentYearCompanyHolidays()} />
+    ) : config.holidays.length === 0 ? (
       <div className="holidays-empty">
         <DataNotAvailable isSmall={false} message="Data not available" />
       </div>

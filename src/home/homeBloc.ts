@@ -2,7 +2,19 @@ import { FeatureBloc } from '../bloc/bloc';
 import { onEmployeeSignOut } from '../bloc/employeeData';
 import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
+import { LoadFailures } from '../utils/failures';
 import { type HomeState, UnHomeState } from './homeStates';
+
+/** The lists of the home block that a load can fail to bring. */
+export type HomeList =
+  | 'upcomingBirthdays'
+  | 'newEmployees'
+  | 'employeesWorkAnniversary'
+  | 'announcementsData'
+  | 'teamsData'
+  | 'leaveDetails'
+  | 'userLeavePendingRequests'
+  | 'userLeaveApprovedRequests';
 
 /** The signed-in employee's details and the company feed of the home screen, and the leave lists. */
 export class HomeBloc extends FeatureBloc<HomeBloc, HomeState> {
@@ -33,6 +45,8 @@ export class HomeBloc extends FeatureBloc<HomeBloc, HomeState> {
   isUserLeavePendingRequestLoading = false;
   userLeaveApprovedRequests: JsonRecord[] | null = [];
   isUserLeaveApprovedRequestLoading = false;
+  /** Why a feed or leave list did not come. */
+  readonly loadFailures = new LoadFailures<HomeList>();
 
   /**
    * Counts sign-outs. An answer to a request started before a sign-out is dropped, so the next employee
@@ -66,5 +80,6 @@ export class HomeBloc extends FeatureBloc<HomeBloc, HomeState> {
     this.isUserLeavePendingRequestLoading = false;
     this.userLeaveApprovedRequests = [];
     this.isUserLeaveApprovedRequestLoading = false;
+    this.loadFailures.clear();
   }
 }

@@ -3,8 +3,9 @@ import type { BlocEvent } from '../bloc/bloc';
 import { noOwnText } from '../bloc/blocStates';
 import { type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
 import { TeamProvider } from '../team/teamProvider';
+import { FailedLoad } from '../utils/failures';
 import { HomeBloc } from './homeBloc';
-import { HomeProvider } from './homeProvider';
+import { type FeedList, HomeProvider } from './homeProvider';
 import { ErrorHomeState, type HomeState, InHomeState } from './homeStates';
 
 export abstract class HomeEvent implements BlocEvent<HomeBloc, HomeState> {
@@ -26,35 +27,48 @@ export class LoadHomeEvent extends HomeEvent {
     if (details)
       bloc.add(new EmpDetailsEvent(details.firstName, details.lastName, details.employeeId, details.designation, sent));
     else if (bloc.session === sent) bloc.isEmployeeDetailsPending = false;
-    const feeds: [() => Promise<JsonRecord[] | undefined>, FeedListEventClass][] = [
-      [HomeProvider.getUpcomingBirthdays, SetUpcomingBirthdaysEvent],
-      [HomeProvider.getNewEmployees, SetNewEmployeesEvent],
-      [HomeProvider.getEmployeesWrokAnniversary, SetWorkAnniversaryEvent],
-      [HomeProvider.getAllAnnouncements, SetAnnouncementsEvent],
-    ];
-    for (const [load, Event] of feeds) {
+    for (const list of feedLists) {
       sent = bloc.session;
-      const list = await load();
-      if (list) bloc.add(new Event(list, sent));
+      await loadFeed(bloc, list, sent);
     }
-    try {
-      const team = await TeamProvider.getTeamDetails();
-      const members = recordsOf(team);
-      if (members === undefined) throw new TypeError('The work group is not a list');
-      if (bloc.session === session) {
-        bloc.teamsData.length = 0;
-        // One push per member: spreading a very long answer into one call overflows the stack.
-        for (const member of members) bloc.teamsData.push(member);
-      }
-      bloc.isSplashScreenShow = false;
-      return new InHomeState();
-    } catch {
-      return new ErrorHomeState();
-    }
+    // A work group of the wrong shape fails the load and keeps the splash for the next one.
+    if ((await loadTeam(bloc, session)) === 'shape') return new ErrorHomeState();
+    bloc.isSplashScreenShow = false;
+    return new InHomeState();
   }
 
   override toString(): string {
     return 'LoadHomeEvent';
+  }
+}
+
+/**
+ * Loads the work group into the block in place. A failed request empties it, an answer of the wrong shape
+ * keeps it; either is noted.
+ */
+async function loadTeam(bloc: HomeBloc, session: number): Promise<'ok' | 'failed' | 'shape'> {
+  const team = await TeamProvider.getTeamDetails();
+  const members = team instanceof FailedLoad ? undefined : recordsOf(team);
+  const failure = team instanceof FailedLoad ? team.kind : members === undefined ? 'server' : undefined;
+  if (bloc.session === session) {
+    bloc.loadFailures.set('teamsData', failure);
+    if (!(team instanceof FailedLoad) && members === undefined) return 'shape';
+    bloc.teamsData.length = 0;
+    // One push per member: spreading a very long answer into one call overflows the stack.
+    for (const member of members ?? []) bloc.teamsData.push(member);
+  }
+  return failure === undefined ? 'ok' : 'failed';
+}
+
+/** Asks again for the work group after a failed load. */
+export class ReloadTeamEvent extends HomeEvent {
+  async applyAsync(bloc: HomeBloc): Promise<HomeState> {
+    await loadTeam(bloc, bloc.session);
+    return new InHomeState();
+  }
+
+  override toString(): string {
+    return 'ReloadTeamEvent';
   }
 }
 
@@ -129,13 +143,14 @@ type LeaveListField = 'leaveDetails' | 'userLeavePendingRequests' | 'userLeaveAp
 type LeaveFlagField = 'isLeaveLoading' | 'isUserLeavePendingRequestLoading' | 'isUserLeaveApprovedRequestLoading';
 
 /**
- * Runs one leave list request with its loading flag set. A failed request leaves null in the list. An answer
- * that is not a list fails the event; the flag is cleared then too, so no placeholder stays up for good.
+ * Runs one leave list request with its loading flag set. A failed request leaves null in the list; an answer
+ * that is not a list fails the event. Either is noted, so the list shows its failure look. The flag is
+ * cleared either way, so no placeholder stays up for good.
  */
 abstract class LeaveListEvent extends HomeEvent {
   protected abstract readonly list: LeaveListField;
   protected abstract readonly flag: LeaveFlagField;
-  protected abstract request(): Promise<JsonValue | null>;
+  protected abstract request(): Promise<JsonValue | FailedLoad>;
 
   async applyAsync(bloc: HomeBloc): Promise<HomeState> {
     const session = bloc.session;
@@ -144,7 +159,13 @@ abstract class LeaveListEvent extends HomeEvent {
     // A sign-out meanwhile has reset the fields; the answer belongs to the previous employee.
     if (bloc.session !== session) return new InHomeState();
     bloc[this.flag] = false;
-    const records = answer === null ? null : recordsOf(answer);
+    const failure = answer instanceof FailedLoad ? answer.kind : recordsOf(answer) === undefined ? 'server' : undefined;
+    bloc.loadFailures.set(this.list, failure);
+    if (answer instanceof FailedLoad) {
+      bloc[this.list] = null;
+      return new InHomeState();
+    }
+    const records = recordsOf(answer);
     if (records === undefined) return new ErrorHomeState();
     bloc[this.list] = records;
     return new InHomeState();
@@ -181,5 +202,44 @@ export class FetchUserApprovedLeaves extends LeaveListEvent {
   }
   override toString(): string {
     return 'FetchUserApprovedLeaves';
+  }
+}
+
+const feedLists: readonly FeedList[] = [
+  'upcomingBirthdays',
+  'newEmployees',
+  'employeesWorkAnniversary',
+  'announcementsData',
+];
+
+// After the event classes it names: a module's classes exist only once their lines have run.
+const feedRequests: Record<FeedList, [() => Promise<JsonRecord[] | FailedLoad>, FeedListEventClass]> = {
+  upcomingBirthdays: [HomeProvider.getUpcomingBirthdays, SetUpcomingBirthdaysEvent],
+  newEmployees: [HomeProvider.getNewEmployees, SetNewEmployeesEvent],
+  employeesWorkAnniversary: [HomeProvider.getEmployeesWrokAnniversary, SetWorkAnniversaryEvent],
+  announcementsData: [HomeProvider.getAllAnnouncements, SetAnnouncementsEvent],
+};
+
+/** One feed list's request: its answer is added as an event, a failure is noted against the list. */
+async function loadFeed(bloc: HomeBloc, list: FeedList, sent: number): Promise<void> {
+  const [load, Event] = feedRequests[list];
+  const answer = await load();
+  if (bloc.session === sent) bloc.loadFailures.set(list, answer instanceof FailedLoad ? answer.kind : undefined);
+  if (!(answer instanceof FailedLoad)) bloc.add(new Event(answer, sent));
+}
+
+/** Asks again for a feed list whose load failed (the retry of its failure look). */
+export class ReloadFeedListEvent extends HomeEvent {
+  constructor(readonly list: FeedList) {
+    super();
+  }
+
+  async applyAsync(bloc: HomeBloc): Promise<HomeState> {
+    await loadFeed(bloc, this.list, bloc.session);
+    return new InHomeState();
+  }
+
+  override toString(): string {
+    return 'ReloadFeedListEvent';
   }
 }

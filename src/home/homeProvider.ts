@@ -10,19 +10,22 @@ import {
   recordsOf,
 } from '../platform/json';
 import { debugLog } from '../platform/log';
-import { failureText, isObjectAnswer } from '../utils/failures';
+import { FailedLoad, failureKindOf, failureText, isObjectAnswer } from '../utils/failures';
 
 /** The employee's details as the home block keeps them. */
 export type EmployeeDetails = { firstName: string; lastName: string; employeeId: string; designation: string };
 
+/** The feed lists the home load asks for one by one. */
+export type FeedList = 'upcomingBirthdays' | 'newEmployees' | 'employeesWorkAnniversary' | 'announcementsData';
+
 /**
- * Posts one feed request whose answer must be a list. Failures of any kind give undefined; `onFailure` may
- * report them. It never fails.
+ * Posts one feed request whose answer must be a list. A failure of any kind gives why it failed; `onFailure`
+ * may report it. It never fails.
  */
 async function loadFeedList(
   act: string,
   onFailure: (error: unknown) => void = () => {},
-): Promise<JsonRecord[] | undefined> {
+): Promise<JsonRecord[] | FailedLoad> {
   try {
     const { json } = await postJson(ErpPaths.general, { ACT: act });
     const records = recordsOf(json);
@@ -30,7 +33,7 @@ async function loadFeedList(
     return records;
   } catch (error) {
     onFailure(error);
-    return undefined;
+    return new FailedLoad(failureKindOf(error));
   }
 }
 
@@ -66,36 +69,36 @@ export class HomeProvider {
     }
   }
 
-  static getUpcomingBirthdays(): Promise<JsonRecord[] | undefined> {
+  static getUpcomingBirthdays(): Promise<JsonRecord[] | FailedLoad> {
     return loadFeedList('UpcomingBirthdays');
   }
 
-  static getNewEmployees(): Promise<JsonRecord[] | undefined> {
+  static getNewEmployees(): Promise<JsonRecord[] | FailedLoad> {
     return loadFeedList('NewEmployees');
   }
 
-  static getEmployeesWrokAnniversary(): Promise<JsonRecord[] | undefined> {
+  static getEmployeesWrokAnniversary(): Promise<JsonRecord[] | FailedLoad> {
     return loadFeedList('WorkAnniversary');
   }
 
-  static getAllAnnouncements(): Promise<JsonRecord[] | undefined> {
+  static getAllAnnouncements(): Promise<JsonRecord[] | FailedLoad> {
     return loadFeedList('Announcements', logAnnouncementsFailure);
   }
 
-  /** The balance of every leave type; null after a failure. */
-  static async getLeaveDetails(): Promise<JsonValue | null> {
+  /** The balance of every leave type; the failure after one. */
+  static async getLeaveDetails(): Promise<JsonValue | FailedLoad> {
     return leaveList('MyLeaves', (error) => {
       if (failureClass(error) === 'other') debugLog(String(error));
     });
   }
 
-  /** The employee's pending leave requests; null after a failure. */
-  static getUserPendingLeaveDetails(): Promise<JsonValue | null> {
+  /** The employee's pending leave requests; the failure after one. */
+  static getUserPendingLeaveDetails(): Promise<JsonValue | FailedLoad> {
     return leaveList('LeaveRequest_Pending');
   }
 
-  /** All the employee's leave requests; null after a failure. */
-  static getUserApprovedLeaveDetails(): Promise<JsonValue | null> {
+  /** All the employee's leave requests; the failure after one. */
+  static getUserApprovedLeaveDetails(): Promise<JsonValue | FailedLoad> {
     return leaveList('LeaveDashboard');
   }
 
@@ -130,13 +133,13 @@ export class HomeProvider {
   }
 }
 
-/** Posts one of the leave list requests for the signed-in employee; the decoded answer, or null. */
-async function leaveList(act: string, onFailure: (error: unknown) => void = () => {}): Promise<JsonValue | null> {
+/** Posts one of the leave list requests for the signed-in employee; the decoded answer, or the failure. */
+async function leaveList(act: string, onFailure: (error: unknown) => void = () => {}): Promise<JsonValue | FailedLoad> {
   try {
     const { json } = await postJson(ErpPaths.general, { ACT: act, EMP_ID: ConfigBloc.instance().userLoggedInID });
     return json;
   } catch (error) {
     onFailure(error);
-    return null;
+    return new FailedLoad(failureKindOf(error));
   }
 }

@@ -3,6 +3,7 @@ import { CircularSpinner } from '../universal/display/spinner';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { useMountEffect } from '../universal/useMountEffect';
 import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
+import { FailedLoad } from '../utils/failures';
 import { ProjectsFront } from './projects_widgets/ProjectsFront';
 import { ProjectsBloc } from './projectsBloc';
 import { LoadingProjectsStateEvent, SetPageLoadingEvent, SetProjectDataEvent } from './projectsEvents';
@@ -15,7 +16,9 @@ function setUpProjects(bloc: ProjectsBloc): void {
   const session = bloc.session;
   void new ProjectsProvider().getEmployeeAllProjectsDetails().then((projects) => {
     if (bloc.session !== session) return;
-    bloc.add(new SetProjectDataEvent(projects));
+    const failed = projects instanceof FailedLoad;
+    bloc.loadFailures.set('projectsData', failed ? projects.kind : undefined);
+    bloc.add(new SetProjectDataEvent(failed ? null : projects));
     bloc.add(new SetPageLoadingEvent(false));
   });
 }
@@ -43,7 +46,7 @@ export function ProjectsScreen({ bloc }: { bloc: ProjectsBloc }) {
       showLogoutButton={false}
       body={
         <div className="projects-scroll">
-          <ProjectsFront />
+          <ProjectsFront onRetry={() => setUpProjects(bloc)} />
         </div>
       }
     />

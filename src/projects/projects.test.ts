@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearEmployeeData } from '../bloc/employeeData';
 import { freshApp, settled, stateNames } from '../test/freshApp';
 import { startStandInServer } from '../test/standIn';
+import { FailedLoad } from '../utils/failures';
 import { projectDate } from './projects_widgets/projectDate';
 import { ProjectsBloc, type ProjectsEvent } from './projectsBloc';
 import { LoadingProjectsStateEvent, SetPageLoadingEvent, SetProjectDataEvent } from './projectsEvents';
@@ -24,13 +25,23 @@ describe('ProjectsProvider', () => {
   it('posts "MyProjects" with the employee and returns the records', async () => {
     const projects = await new ProjectsProvider().getEmployeeAllProjectsDetails();
     expect(server.requests.map((r) => r.rawBody)).toEqual(['ACT=MyProjects&EMP_ID=1001']);
-    expect(projects?.[0]).toMatchObject({ PROJ_PRIOR: 'Primary', START_DT: expect.stringMatching(/^\d{4}-/) });
+    expect(Array.isArray(projects) && projects[0]).toMatchObject({
+      PROJ_PRIOR: 'Primary',
+      START_DT: expect.stringMatching(/^\d{4}-/),
+    });
   });
 
-  it.each(['drop', 'nonjson', 'html', 'shape'] as const)('returns nothing, silently, on %s', async (fault) => {
+  it.each([
+    ['drop', 'connection'],
+    ['hang', 'connection'],
+    ['nonjson', 'server'],
+    ['html', 'server'],
+    ['shape', 'server'],
+    ['status500', 'server'],
+  ] as const)('returns why nothing came, silently, on %s', async (fault, kind) => {
     const debug = vi.spyOn(console, 'debug');
     server.setFault('MyProjects', fault);
-    expect(await new ProjectsProvider().getEmployeeAllProjectsDetails()).toBeNull();
+    expect(await new ProjectsProvider().getEmployeeAllProjectsDetails()).toEqual(new FailedLoad(kind));
     expect(debug).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { onEmployeeSignOut } from '../bloc/employeeData';
 import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
 import { debugLog } from '../platform/log';
+import { LoadFailures } from '../utils/failures';
 import { type ProjectsState, UnProjectsState } from './projectsStates';
 
 export type ProjectsEvent = BlocEvent<ProjectsBloc, ProjectsState>;
@@ -20,6 +21,8 @@ export class ProjectsBloc extends FeatureBloc<ProjectsBloc, ProjectsState> {
   /** Null after a failed request, which is not the same as an empty list. */
   projectsData: JsonRecord[] | null = [];
   isPageLoading = false;
+  /** Why the list did not come. */
+  readonly loadFailures = new LoadFailures<'projectsData'>();
   /** Counts sign-outs, so an answer that arrives after one is dropped. */
   session = 0;
 
@@ -29,6 +32,7 @@ export class ProjectsBloc extends FeatureBloc<ProjectsBloc, ProjectsState> {
       this.session++;
       this.projectsData = [];
       this.isPageLoading = false;
+      this.loadFailures.clear();
     });
   }
 

@@ -4,10 +4,12 @@ import './search.css';
 import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc } from '../config/configBloc';
 import { SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../config/configEvents';
+import { ConfigProvider } from '../config/configProvider';
 import { EmployeeProfile } from '../employee_profile/EmployeeProfile';
 import { asText, type JsonRecord } from '../platform/json';
 import { appNavigator } from '../platform/navigation';
 import { FullScreenSearch } from '../universal/FullScreenSearch';
+import { useMountEffect } from '../universal/useMountEffect';
 import { matchingEmployees, suggestionColor } from './searchFilter';
 
 /** Opens the dialer on the number; a link nothing can open ends on the console. */
@@ -28,6 +30,10 @@ function openEmployee(employee: JsonRecord): void {
 export function SearchEmployee() {
   const configBloc = ConfigBloc.instance();
   useBlocState(configBloc);
+  // Opened after the directory failed to load, the page asks for it again.
+  useMountEffect(() => {
+    if (configBloc.loadFailures.of('empNames') !== undefined) void ConfigProvider.searchEmployee();
+  });
   return (
     <FullScreenSearch
       label="Search"

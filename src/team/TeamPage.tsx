@@ -2,9 +2,11 @@ import './team.css';
 import { useState } from 'react';
 import { asText, type JsonRecord, recordsOf } from '../platform/json';
 import { CustomCard } from '../universal/display/cards';
+import { LoadFailed } from '../universal/display/RecordList';
 import { CircularSpinner } from '../universal/display/spinner';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { useMountLayoutEffect } from '../universal/useMountEffect';
+import { FailedLoad, type FailureKind } from '../utils/failures';
 import { memberFullName, memberInitials, teamCardHeight } from './teamMembers';
 import { TeamProvider } from './teamProvider';
 
@@ -29,20 +31,25 @@ function TeamMemberRow({ member, showAsPage }: { member: JsonRecord; showAsPage:
 export function TeamPage({ showAsPage }: { showAsPage: boolean }) {
   const [isTeamLoading, setIsTeamLoading] = useState(false);
   const [teamMembers] = useState<JsonRecord[]>(() => []);
+  const [failure, setFailure] = useState<FailureKind>();
+
+  const loadData = async () => {
+    setIsTeamLoading(true);
+    try {
+      const answer = await TeamProvider.getTeamDetails();
+      const members = answer instanceof FailedLoad ? undefined : recordsOf(answer);
+      // A failed load is not a work group without members.
+      setFailure(answer instanceof FailedLoad ? answer.kind : members === undefined ? 'server' : undefined);
+      teamMembers.length = 0;
+      // One push per member: spreading a very long answer into one call overflows the stack.
+      for (const member of members ?? []) teamMembers.push(member);
+    } finally {
+      setIsTeamLoading(false);
+    }
+  };
 
   // Before the first paint, so the empty card never flashes ahead of the spinner.
   useMountLayoutEffect(() => {
-    const loadData = async () => {
-      setIsTeamLoading(true);
-      try {
-        const answer = await TeamProvider.getTeamDetails();
-        // An answer that is not a list shows as a work group without members. One push per member:
-        // spreading a very long answer into one call overflows the stack.
-        for (const member of recordsOf(answer) ?? []) teamMembers.push(member);
-      } finally {
-        setIsTeamLoading(false);
-      }
-    };
     void loadData();
   });
 
@@ -52,6 +59,8 @@ export function TeamPage({ showAsPage }: { showAsPage: boolean }) {
         <div className={`team-page__wait${showAsPage ? '' : ' team-page__wait--tab'}`}>
           <CircularSpinner />
         </div>
+      ) : failure ? (
+        <LoadFailed failure={failure} onRetry={() => void loadData()} />
       ) : (
         <CustomCard
           iconName="Group 3197.svg"

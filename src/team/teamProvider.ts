@@ -2,10 +2,11 @@ import { ConfigBloc } from '../config/configBloc';
 import { ErpPaths, postJson } from '../platform/http';
 import type { JsonValue } from '../platform/json';
 import { debugLog } from '../platform/log';
+import { FailedLoad, failureKindOf } from '../utils/failures';
 
 export class TeamProvider {
-  /** The decoded "Myteam" answer, whatever its shape; a new empty list on any failure. It never fails. */
-  static async getTeamDetails(): Promise<JsonValue> {
+  /** The decoded "Myteam" answer, whatever its shape, or the failed request. It never fails. */
+  static async getTeamDetails(): Promise<JsonValue | FailedLoad> {
     try {
       const { json } = await postJson(ErpPaths.general, {
         ACT: 'Myteam',
@@ -13,8 +14,8 @@ export class TeamProvider {
       });
       debugLog('Myteam', json);
       return json;
-    } catch {
-      return [];
+    } catch (error) {
+      return new FailedLoad(failureKindOf(error));
     }
   }
 }

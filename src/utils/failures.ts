@@ -42,3 +42,29 @@ export function failureText(kind: FailureKind, answer?: JsonValue, fallback: str
   if (kind === 'connection') return FailureTexts.connection;
   return serverMessage(answer) ?? fallback;
 }
+
+/** A load that brought no usable answer, in place of the answer. */
+export class FailedLoad {
+  constructor(readonly kind: FailureKind) {}
+}
+
+/**
+ * Why a block's lists did not come, by list, so a view can tell a failed load from an empty answer. A load
+ * that brings its list clears its entry.
+ */
+export class LoadFailures<K extends string> {
+  private readonly kinds = new Map<K, FailureKind>();
+
+  of(key: K): FailureKind | undefined {
+    return this.kinds.get(key);
+  }
+
+  set(key: K, kind: FailureKind | undefined): void {
+    if (kind === undefined) this.kinds.delete(key);
+    else this.kinds.set(key, kind);
+  }
+
+  clear(): void {
+    this.kinds.clear();
+  }
+}

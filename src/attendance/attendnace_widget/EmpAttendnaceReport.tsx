@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { selectedColorSet } from '../../config/configBloc';
 import { DateContainer } from '../../universal/display/badges';
 import { DataNotAvailable } from '../../universal/display/notices';
+import { LoadFailed } from '../../universal/display/RecordList';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { IconClock } from '../../universal/icons';
 import { useMountEffect } from '../../universal/useMountEffect';
@@ -50,6 +51,7 @@ export function EmpAttendnaceReport() {
     void new AttendnaceProvider().getEmpAttendnaceReport();
   });
   const colors = selectedColorSet();
+  const failure = bloc.loadFailures.of('attendanceReportData');
   let content: ReactNode;
   if (bloc.isAttendnaceReportLoading) {
     content = (
@@ -57,6 +59,8 @@ export function EmpAttendnaceReport() {
         <CircularSpinner />
       </div>
     );
+  } else if (failure !== undefined) {
+    content = <LoadFailed failure={failure} onRetry={() => void new AttendnaceProvider().getEmpAttendnaceReport()} />;
   } else if (bloc.attendanceReportData.length > 0) {
     content = bloc.attendanceReportData.map((record, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: log rows carry no key of their own and keep the server's order

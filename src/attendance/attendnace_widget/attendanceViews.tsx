@@ -1,9 +1,11 @@
 import type { Ref } from 'react';
+import { LoadFailed } from '../../universal/display/RecordList';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { CustomCupertionInputBox } from '../../universal/inputs/CustomCupertionInputBox';
 import type { TextController } from '../../universal/textController';
 import { cssColor, FixedColors } from '../../utils/themeColors';
 import type { TabBody } from '../attendanceTabs';
+import { AttendnaceProvider } from '../attendnaceProvider';
 import { IconInfo } from './attendanceIcons';
 
 /** An information icon over a message. */
@@ -32,6 +34,9 @@ export function TabStatus({ body }: { body: Exclude<TabBody, { kind: 'content' }
         <CircularSpinner />
       </div>
     );
+  }
+  if (body.kind === 'failed') {
+    return <LoadFailed failure={body.failure} onRetry={() => void new AttendnaceProvider().checkAttendnaceStatus()} />;
   }
   return <InfoNotice text={body.text} />;
 }

@@ -50,12 +50,26 @@ export function ClaimPendingDashboard() {
   const claimBloc = ClaimBloc.instance();
   useMountEffect(() => void getClaimData(claimBloc));
   return (
-    <ClaimList records={claimBloc.claimPendingData} emptyText="No Pending Claim Found" detailsTitle="Pending Claim" />
+    <ClaimList
+      records={claimBloc.claimPendingData}
+      emptyText="No Pending Claim Found"
+      detailsTitle="Pending Claim"
+      list="claimPendingData"
+      onRetry={() => void getClaimData(claimBloc)}
+    />
   );
 }
 
 export function ClaimAllDashBoard() {
   const claimBloc = ClaimBloc.instance();
   useMountEffect(() => void getClaimAllData(claimBloc));
-  return <ClaimList records={claimBloc.claimAllData} emptyText="No Claim Found" detailsTitle="Approve Claim" />;
+  return (
+    <ClaimList
+      records={claimBloc.claimAllData}
+      emptyText="No Claim Found"
+      detailsTitle="Approve Claim"
+      list="claimAllData"
+      onRetry={() => void getClaimAllData(claimBloc)}
+    />
+  );
 }

@@ -13,10 +13,14 @@ export function ClaimList({
   records,
   emptyText,
   detailsTitle,
+  list,
+  onRetry,
 }: {
   records: JsonRecord[] | null;
   emptyText: string;
   detailsTitle: string;
+  list: 'claimPendingData' | 'claimAllData';
+  onRetry: () => void;
 }) {
   const claimBloc = ClaimBloc.instance();
   useBlocState(claimBloc);
@@ -26,6 +30,8 @@ export function ClaimList({
       loading={claimBloc.isLoading}
       className="claim-list"
       emptyText={emptyText}
+      failure={claimBloc.loadFailures.of(list)}
+      onRetry={onRetry}
       renderRecord={(record, i) => <ClaimCard record={record} index={i} detailsTitle={detailsTitle} />}
     />
   );

@@ -5,6 +5,7 @@ import { fieldText, type JsonRecord } from '../../platform/json';
 import { closeKeyboard } from '../../platform/keyboard';
 import { useBackGuard } from '../../platform/NavigatorView';
 import { DataNotAvailable } from '../../universal/display/notices';
+import { LoadFailed } from '../../universal/display/RecordList';
 import { CustomShimmerLoading } from '../../universal/display/shimmer';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { SubHeadingText, TextHeading, TextValue, TextValueMarquee } from '../../universal/display/texts';
@@ -40,9 +41,13 @@ export function ClaimUserDetails({ claimId, title }: { claimId: string; title: s
   }, []);
   useBackGuard(_onWillPop);
 
+  const linesFailure = claimBloc.loadFailures.of('claimUserDetails');
+  const approversFailure = claimBloc.loadFailures.of('claimApprovalData');
   let content: React.ReactNode;
   if (claimBloc.isClaimDetailsPageLoading) content = <CustomShimmerLoading />;
-  else if (claimBloc.claimUserDetails === null || claimBloc.claimUserDetails.length === 0) {
+  else if (linesFailure !== undefined) {
+    content = <LoadFailed failure={linesFailure} onRetry={() => claimBloc.add(new SetClaimUserDetails(claimId))} />;
+  } else if (claimBloc.claimUserDetails === null || claimBloc.claimUserDetails.length === 0) {
     content = <DataNotAvailable isSmall={false} message="Data not available" />;
   } else {
     content = (
@@ -62,6 +67,12 @@ export function ClaimUserDetails({ claimId, title }: { claimId: string; title: s
             <div className="claim-box__spinner">
               <CircularSpinner />
             </div>
+          ) : approversFailure !== undefined ? (
+            <LoadFailed
+              failure={approversFailure}
+              onRetry={() => void getUserClaimApprover(claimBloc, claimId)}
+              small
+            />
           ) : (
             (claimBloc.claimApprovalData ?? []).map((approver, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the approvers are replaced whole, never reordered
@@ -81,16 +92,19 @@ export function ClaimUserDetails({ claimId, title }: { claimId: string; title: s
       body={
         <div className={`claim-details${dark ? ' claim-details--dark' : ''}`}>
           <div className="claim-details__scroll">{content}</div>
-          <section className="claim-box claim-totals">
-            <div className="claim-row">
-              <SubHeadingText text="TOTAL CLAIMED AMOUNT:" />
-              <TextValue value={amountText(claimBloc.totalAmount)} />
-            </div>
-            <div className="claim-row">
-              <SubHeadingText text="TOTAL APPROVED AMOUNT :" />
-              <TextValue value={amountText(claimBloc.approvedAmount)} />
-            </div>
-          </section>
+          {/* Totals of lines that did not come would read as nothing claimed. */}
+          {linesFailure === undefined && (
+            <section className="claim-box claim-totals">
+              <div className="claim-row">
+                <SubHeadingText text="TOTAL CLAIMED AMOUNT:" />
+                <TextValue value={amountText(claimBloc.totalAmount)} />
+              </div>
+              <div className="claim-row">
+                <SubHeadingText text="TOTAL APPROVED AMOUNT :" />
+                <TextValue value={amountText(claimBloc.approvedAmount)} />
+              </div>
+            </section>
+          )}
         </div>
       }
     />

@@ -3,14 +3,16 @@ import './announcements/announcements.css';
 import { appNavigator } from '../../platform/navigation';
 import { CustomTextButton } from '../../universal/customTextButton';
 import { CustomCard } from '../../universal/display/cards';
-import { EmptyNotice } from '../../universal/display/RecordList';
+import { EmptyNotice, LoadFailed } from '../../universal/display/RecordList';
 import { HomeBloc } from '../homeBloc';
 import { AnnouncementDetails } from './announcements/AnnouncementDetails';
 import { AnnouncementContent } from './announcements/AnnouncementPanel';
+import { feedFailure } from './feedFailure';
 
 /** The feed's most recent announcement with a preview of its body. */
 export function AnnouncementCard() {
   const announcement = HomeBloc.instance().announcementsData[0];
+  const failure = feedFailure('announcementsData');
   return (
     <CustomCard
       iconName="Group 2564.svg"
@@ -18,7 +20,9 @@ export function AnnouncementCard() {
       height={346}
       nextPage={<AnnouncementDetails />}
       child={
-        announcement === undefined ? (
+        failure ? (
+          <LoadFailed failure={failure.kind} onRetry={failure.retry} small />
+        ) : announcement === undefined ? (
           <EmptyNotice className="home-empty-card" small message="No Circulars" />
         ) : (
           <div className="home-announcement">

@@ -2,8 +2,10 @@ import '../home.css';
 import { useEffect, useState } from 'react';
 import { AttendancePage } from '../../attendance/AttendancePage';
 import { AttendanceBloc } from '../../attendance/attendanceBloc';
+import { AttendnaceProvider } from '../../attendance/attendnaceProvider';
 import { useBlocState } from '../../bloc/useBlocState';
 import { appNavigator } from '../../platform/navigation';
+import { LoadFailed } from '../../universal/display/RecordList';
 import { DigitalClock } from '../general_widgets/DigitalClock';
 import { checkButtonLabel, setUpWorkTimeCard } from '../workTime';
 
@@ -18,6 +20,17 @@ export function AttendanceWidget() {
   useEffect(() => {
     setUpWorkTimeCard(_attendanceBloc);
   }, [_attendanceBloc]);
+
+  // No status answer yet: "0:00:00" and "Check In" would be made up.
+  const failure = _attendanceBloc.hasStatusAnswer ? undefined : _attendanceBloc.loadFailures.of('attendanceStatus');
+  if (failure !== undefined) {
+    return (
+      <section className="home-work-time" aria-label="Check In/Out">
+        <h2 className="home-work-time__heading">Check In/Out</h2>
+        <LoadFailed failure={failure} onRetry={() => void new AttendnaceProvider().checkAttendnaceStatus()} small />
+      </section>
+    );
+  }
 
   return (
     <section className="home-work-time" aria-label="Check In/Out">

@@ -3,12 +3,14 @@ import '../home.css';
 import { asText } from '../../platform/json';
 import { TeamPage } from '../../team/TeamPage';
 import { CustomCard } from '../../universal/display/cards';
-import { EmptyNotice } from '../../universal/display/RecordList';
+import { EmptyNotice, LoadFailed } from '../../universal/display/RecordList';
 import type { HomeBloc } from '../homeBloc';
+import { ReloadTeamEvent } from '../homeEvents';
 
 /** The feed's work-group card: the first two members as loaded by the last home load. */
 export function TeamUpdateWidget({ homeBloc }: { homeBloc: HomeBloc }) {
   const shown = homeBloc.teamsData.slice(0, 2);
+  const failure = homeBloc.loadFailures.of('teamsData');
   return (
     <CustomCard
       iconName="Group 2535.svg"
@@ -16,7 +18,9 @@ export function TeamUpdateWidget({ homeBloc }: { homeBloc: HomeBloc }) {
       height={130}
       nextPage={<TeamPage showAsPage={true} />}
       child={
-        shown.length === 0 ? (
+        failure ? (
+          <LoadFailed failure={failure} onRetry={() => homeBloc.add(new ReloadTeamEvent())} small />
+        ) : shown.length === 0 ? (
           <EmptyNotice className="home-empty-card" small message="No Team Members" />
         ) : (
           <div className="team-strip">

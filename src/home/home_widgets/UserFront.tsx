@@ -2,10 +2,11 @@ import { firstCharacterOf } from '../../utils/initials';
 import './userFront.css';
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
+import { ConfigProvider } from '../../config/configProvider';
 import { asText, type JsonValue } from '../../platform/json';
 import { type ContactScheme, contactLink, launchAndLog, openExternal } from '../../platform/launcher';
 import { iconAsset } from '../../universal/display/assets';
-import { RecordList } from '../../universal/display/RecordList';
+import { LoadFailed, RecordList } from '../../universal/display/RecordList';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { Glyph } from '../../universal/icons';
 
@@ -17,9 +18,24 @@ async function launchLink(scheme: ContactScheme, value: JsonValue | undefined): 
   await openExternal(contactLink(scheme, value ?? 'null'));
 }
 
-function PictureButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+/** Whether a contact value can be launched: a text with something in it. */
+function hasValue(value: JsonValue | undefined): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+function PictureButton({
+  icon,
+  label,
+  onTap,
+  enabled,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  enabled: boolean;
+}) {
   return (
-    <button type="button" className="user-front__action" aria-label={label} onClick={onTap}>
+    <button type="button" className="user-front__action" aria-label={label} onClick={onTap} disabled={!enabled}>
       <img src={iconAsset(icon)} alt="" width={40} height={40} />
     </button>
   );
@@ -61,7 +77,9 @@ export function UserFront() {
       as="ul"
       className="user-front__projects"
       whenOffline
-      whenNoList="offline"
+      failure={configBloc.loadFailures.of('projectsDetails')}
+      onRetry={() => void new ConfigProvider().getEmployeeAllProjectsDetails(asText(configBloc.userLoggedInID))}
+      smallFailure
       renderRecord={(project) => (
         <li className="user-front__project">
           <span className="user-front__project-title">{asText(project.PROJ_DESC)}</span>
@@ -70,6 +88,16 @@ export function UserFront() {
       )}
     />
   );
+
+  // Without the directory there is no record to show: the failure look, never "null null".
+  const directoryFailure = configBloc.loadFailures.of('empNames');
+  if (directoryFailure !== undefined) {
+    return (
+      <div className="user-front">
+        <LoadFailed failure={directoryFailure} onRetry={() => void ConfigProvider.searchEmployee()} />
+      </div>
+    );
+  }
 
   return (
     <div className="user-front">
@@ -81,15 +109,22 @@ export function UserFront() {
         <span className="user-front__name">{`${asText(info.F_NAME)} ${asText(info.L_NAME)}`}</span>
         <span className="user-front__designation">{asText(info.DESIG_DESC)}</span>
         <div className="user-front__actions">
-          <PictureButton icon="Group 3204.svg" label="Call" onTap={() => launchAndLog(call(info.OFFICIAL_NO), true)} />
+          <PictureButton
+            icon="Group 3204.svg"
+            label="Call"
+            enabled={hasValue(info.OFFICIAL_NO)}
+            onTap={() => launchAndLog(call(info.OFFICIAL_NO), true)}
+          />
           <PictureButton
             icon="Group 3081.svg"
             label="SMS"
+            enabled={hasValue(info.OFFICIAL_NO)}
             onTap={() => launchAndLog(sendSms(info.OFFICIAL_NO), true)}
           />
           <PictureButton
             icon="Group 3002.svg"
             label="Mail"
+            enabled={hasValue(info.WORK_EMAIL_ID)}
             onTap={() => launchAndLog(sendMail(info.WORK_EMAIL_ID), true)}
           />
         </div>

@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
+import { useBlocState } from '../../bloc/useBlocState';
 import { HomeBloc } from '../homeBloc';
+import { feedFailure } from './feedFailure';
 import { ColleagueCard, type ColleagueMember, ColleaguePage } from './people/ColleagueViews';
 import { type ColleagueDate, dayAndMonth, joinedStatus, NO_DATE, yearlyStatus } from './people/colleagueRecord';
 
@@ -32,34 +35,39 @@ const newJoiners: ColleagueMember = {
   status: joinedStatus,
 };
 
+function FeedPage({ member, list }: { member: ColleagueMember; list: ColleagueList }) {
+  const bloc = HomeBloc.instance();
+  useBlocState(bloc);
+  return <ColleaguePage member={member} list={bloc[list]} failure={feedFailure(list)} />;
+}
+
+function FeedCard({ member, list, nextPage }: { member: ColleagueMember; list: ColleagueList; nextPage: ReactNode }) {
+  const bloc = HomeBloc.instance();
+  return <ColleagueCard member={member} list={bloc[list]} nextPage={nextPage} failure={feedFailure(list)} />;
+}
+
+type ColleagueList = 'upcomingBirthdays' | 'employeesWorkAnniversary' | 'newEmployees';
+
 export function UpcomingBirthday() {
-  return <ColleaguePage member={birthdays} list={HomeBloc.instance().upcomingBirthdays} />;
+  return <FeedPage member={birthdays} list="upcomingBirthdays" />;
 }
 
 export function WorkAnniversaries() {
-  return <ColleaguePage member={anniversaries} list={HomeBloc.instance().employeesWorkAnniversary} />;
+  return <FeedPage member={anniversaries} list="employeesWorkAnniversary" />;
 }
 
 export function NewEmployee() {
-  return <ColleaguePage member={newJoiners} list={HomeBloc.instance().newEmployees} />;
+  return <FeedPage member={newJoiners} list="newEmployees" />;
 }
 
 export function UpcomingBirthDayCard() {
-  return (
-    <ColleagueCard member={birthdays} list={HomeBloc.instance().upcomingBirthdays} nextPage={<UpcomingBirthday />} />
-  );
+  return <FeedCard member={birthdays} list="upcomingBirthdays" nextPage={<UpcomingBirthday />} />;
 }
 
 export function WorkAnniversariesCard() {
-  return (
-    <ColleagueCard
-      member={anniversaries}
-      list={HomeBloc.instance().employeesWorkAnniversary}
-      nextPage={<WorkAnniversaries />}
-    />
-  );
+  return <FeedCard member={anniversaries} list="employeesWorkAnniversary" nextPage={<WorkAnniversaries />} />;
 }
 
 export function NewEmployeeCard() {
-  return <ColleagueCard member={newJoiners} list={HomeBloc.instance().newEmployees} nextPage={<NewEmployee />} />;
+  return <FeedCard member={newJoiners} list="newEmployees" nextPage={<NewEmployee />} />;
 }

@@ -24,7 +24,8 @@ export function LeaveBalance() {
       records={homeBloc.leaveDetails}
       loading={homeBloc.isLeaveLoading}
       loadingLook={<ShimmerLoading />}
-      whenNoList={{ message: 'Something Went Wrong', small: false }}
+      failure={homeBloc.loadFailures.of('leaveDetails')}
+      onRetry={() => homeBloc.add(new LoadLeaveDetails())}
       className="leave-balance-grid"
       renderRecord={(record) => <LeaveBalanceCell record={record} />}
     />

@@ -27,6 +27,7 @@ export function PendingLeaveDashboard() {
   return (
     <LeaveRequestSection
       makeEvent={() => new FetchUserPendingLeaves()}
+      list="userLeavePendingRequests"
       read={(b) => [b.userLeavePendingRequests, b.isUserLeavePendingRequestLoading]}
       label="Pending ("
       placeholder={<CustomShimmerLoading />}
@@ -38,6 +39,7 @@ export function AllLeaveDashboard() {
   return (
     <LeaveRequestSection
       makeEvent={() => new FetchUserApprovedLeaves()}
+      list="userLeaveApprovedRequests"
       read={(b) => [b.userLeaveApprovedRequests, b.isUserLeaveApprovedRequestLoading]}
       label="All ("
       placeholder={<ShimmerLoading />}
@@ -49,12 +51,14 @@ export function AllLeaveDashboard() {
 /** An expandable list of leave requests that loads its list when it is set up. */
 function LeaveRequestSection({
   makeEvent,
+  list: listName,
   read,
   label,
   placeholder,
   logRecords = false,
 }: {
   makeEvent: () => HomeEvent;
+  list: 'userLeavePendingRequests' | 'userLeaveApprovedRequests';
   read: (bloc: HomeBloc) => [JsonRecord[] | null, boolean];
   label: string;
   placeholder: React.ReactNode;
@@ -68,19 +72,24 @@ function LeaveRequestSection({
   const [open, setOpen] = useState(false);
   const [list, loading] = read(homeBloc);
   if (loading) return placeholder;
-  const records = list ?? [];
+  const failure = homeBloc.loadFailures.of(listName);
+  // A failed load has no count: its section is open on the failure look.
+  const title = failure || list === null ? label.replace(/\s*\($/, '') : `${label}${list.length})`;
+  const shown = open || failure !== undefined || list === null;
   return (
     <section className="leave-section">
-      <button type="button" className="leave-section__title" aria-expanded={open} onClick={() => setOpen(!open)}>
-        <span>{`${label}${records.length})`}</span>
-        <ExpandArrow open={open} />
+      <button type="button" className="leave-section__title" aria-expanded={shown} onClick={() => setOpen(!open)}>
+        <span>{title}</span>
+        <ExpandArrow open={shown} />
       </button>
-      {open && (
+      {shown && (
         <RecordList
           records={list}
           loading={false}
           className="leave-section__content"
-          whenNoList={{ message: 'Something Went Wrong', small: true }}
+          failure={failure}
+          onRetry={() => homeBloc.add(makeEvent())}
+          smallFailure
           renderRecord={(record) => {
             if (logRecords) debugLog('record', record);
             return <LeaveRequestCard record={record} />;

@@ -102,6 +102,7 @@ describe.each(events)('%s', (act, makeEvent, list, flag) => {
     expect(bloc.state.toString()).toBe('ErrorHomeState');
     expect(bloc[list]).toBe(before);
     expect(bloc[flag]).toBe(false);
+    expect(bloc.loadFailures.of(list)).toBe('server');
   });
 });
 

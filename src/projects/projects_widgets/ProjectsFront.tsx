@@ -4,8 +4,11 @@ import { RecordList } from '../../universal/display/RecordList';
 import { ProjectsBloc } from '../projectsBloc';
 import { ProjectCard } from './ProjectCard';
 
-/** Shimmer while loading, the project cards when online, else the network-problem view. */
-export function ProjectsFront() {
+/**
+ * Shimmer while loading, the project cards when online, else the network-problem view; a failed load shows its
+ * failure look.
+ */
+export function ProjectsFront({ onRetry }: { onRetry?: () => void }) {
   const bloc = ProjectsBloc.instance();
   useBlocState(bloc);
   useBlocState(ConfigBloc.instance());
@@ -15,7 +18,8 @@ export function ProjectsFront() {
       loading={bloc.isPageLoading}
       className="projects-list"
       whenOffline
-      whenNoList="offline"
+      failure={bloc.loadFailures.of('projectsData')}
+      onRetry={onRetry}
       renderRecord={(project) => <ProjectCard project={project} />}
     />
   );

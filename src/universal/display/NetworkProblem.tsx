@@ -9,12 +9,17 @@ import '../universal.css';
 
 /**
  * The no-network page body. Refresh closes the page it is in once the device is online again; offline it does
- * nothing. The last page of the app is never closed, as nothing would be left to show.
+ * nothing. The last page of the app is never closed, as nothing would be left to show. In place of a failed
+ * load, refresh loads again instead.
  */
-export function NetworkProblem() {
+export function NetworkProblem({ onRefresh }: { onRefresh?: () => void } = {}) {
   const entry = useNavEntry();
   const dark = ConfigBloc.instance().darkMode;
   const refresh = () => {
+    if (onRefresh) {
+      onRefresh();
+      return;
+    }
     if (!ConfigBloc.instance().isConnectedToNetwork) return;
     if (appNavigator.canPop()) appNavigator.popEntry(entry.id);
   };

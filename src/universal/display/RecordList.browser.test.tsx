@@ -42,17 +42,36 @@ describe('RecordList', () => {
     ['offline wins over the records', { whenOffline: true }, false, 'No internet connection found'],
     ['offline is ignored unless asked for', {}, false, '1:b'],
     ['an empty list shows its text', { records: [], emptyText: 'No Claim Found' }, true, 'No Claim Found'],
-    ['no list shows the empty text by default', { records: null, emptyText: 'No Claim Found' }, true, 'No Claim Found'],
-    ['no list can show the offline look', { records: undefined, whenNoList: 'offline' }, true, 'Check your connection'],
     [
-      'no list can show a message',
-      { records: null, emptyText: 'None', whenNoList: { message: 'Something Went Wrong', small: true } },
+      'no list is a failure, never the empty text',
+      { records: null, emptyText: 'No Claim Found' },
       true,
       'Something Went Wrong',
     ],
+    [
+      'a dropped load shows the offline look',
+      { records: undefined, failure: 'connection' },
+      true,
+      'Check your connection',
+    ],
+    [
+      'a small dropped load says so in words',
+      { records: null, failure: 'connection', smallFailure: true },
+      true,
+      'Check Your Internet Connection',
+    ],
+    ['a failure wins over a stale list', { failure: 'server', emptyText: 'None' }, true, 'Something Went Wrong'],
   ])('%s', async (_, props, online, text) => {
     const screen = await show(props, online);
     await expect.element(screen.getByText(text)).toBeVisible();
+  });
+
+  it.each(['connection', 'server'] as const)('the %s failure look tries again with its button', async (failure) => {
+    let retries = 0;
+    const screen = await show({ records: null, failure, onRetry: () => retries++ });
+    await screen.getByRole('button', { name: 'Refresh' }).click();
+    expect(retries).toBe(1);
+    expect(screen.container.textContent).not.toContain('null');
   });
 
   it('loading wins over everything and shows the shimmer unless told otherwise', async () => {

@@ -1,5 +1,7 @@
 import { createElement, Fragment, type ReactNode } from 'react';
 import { ConfigBloc } from '../../config/configBloc';
+import { type FailureKind, FailureTexts } from '../../utils/failures';
+import { CustomTextButton } from '../customTextButton';
 import { NetworkProblem } from './NetworkProblem';
 import { DataNotAvailable } from './notices';
 import { CustomShimmerLoading } from './shimmer';
@@ -13,8 +15,36 @@ export function EmptyNotice({ message, small, className }: { message: string; sm
   );
 }
 
-/** What a list shows when no list came with the answer: the empty look, the offline look, or a message. */
-export type NoListLook = 'empty' | 'offline' | { message: string; small: boolean };
+/** A list's failed load with its way to try again, for views that draw the list themselves. */
+export interface ListFailure {
+  kind: FailureKind;
+  retry: () => void;
+}
+
+/**
+ * The look of a load that brought nothing to show: the no-network look for the connection, "Something Went
+ * Wrong" otherwise, each with a button that tries again. A small one fits a feed card.
+ */
+export function LoadFailed({
+  failure,
+  onRetry,
+  small = false,
+}: {
+  failure: FailureKind;
+  onRetry?: () => void;
+  small?: boolean;
+}) {
+  if (failure === 'connection' && !small) return <NetworkProblem onRefresh={onRetry} />;
+  return (
+    <div className="erp-load-failed" data-failure={failure}>
+      <DataNotAvailable
+        isSmall={small}
+        message={failure === 'connection' ? FailureTexts.connection : FailureTexts.server}
+      />
+      {onRetry && <div className="erp-load-failed__retry">{CustomTextButton.customTextIconButton(onRetry)}</div>}
+    </div>
+  );
+}
 
 export interface RecordListProps<R> {
   /** The loaded records; null or undefined when the last load brought no list. */
@@ -32,12 +62,16 @@ export interface RecordListProps<R> {
   loadingLook?: ReactNode;
   /** When true the offline look replaces the list whatever it holds. */
   whenOffline?: boolean;
-  /** What shows when no list came. */
-  whenNoList?: NoListLook;
+  /** Why the last load brought no list; without one, a list that did not come counts as a server failure. */
+  failure?: FailureKind;
+  /** Loads the list again, from the failure look. */
+  onRetry?: () => void;
+  /** The failure look fits a small box. */
+  smallFailure?: boolean;
 }
 
 /**
- * A list of records with the looks around it: loading, offline, no list, empty. Each decision is taken here,
+ * A list of records with the looks around it: loading, offline, failed load, empty. Each decision is taken here,
  * in this order, so a list never chooses its looks itself.
  */
 export function RecordList<R>({
@@ -49,11 +83,15 @@ export function RecordList<R>({
   emptyText,
   loadingLook = <CustomShimmerLoading />,
   whenOffline = false,
-  whenNoList = 'empty',
+  failure,
+  onRetry,
+  smallFailure = false,
 }: RecordListProps<R>) {
   if (loading) return loadingLook;
   if (whenOffline && !ConfigBloc.instance().isConnectedToNetwork) return <NetworkProblem />;
-  if (records === null || records === undefined) return noListLook(whenNoList, emptyText, className);
+  if (records === null || records === undefined || failure !== undefined) {
+    return noListLook(failure ?? 'server', onRetry, smallFailure);
+  }
   if (records.length === 0 && emptyText !== undefined) return emptyLook(emptyText, className);
   return createElement(
     as,
@@ -73,9 +111,7 @@ function emptyLook(emptyText: string, className: string | undefined) {
   );
 }
 
-/** The look of a load that brought no list. */
-function noListLook(look: NoListLook, emptyText: string | undefined, className: string | undefined): ReactNode {
-  if (look === 'offline') return <NetworkProblem />;
-  if (look === 'empty') return emptyText === undefined ? null : emptyLook(emptyText, className);
-  return <DataNotAvailable isSmall={look.small} message={look.message} />;
+/** The look of a load that brought no list: never the empty text, which only an empty answer gets. */
+function noListLook(failure: FailureKind, onRetry: (() => void) | undefined, small: boolean): ReactNode {
+  return <LoadFailed failure={failure} onRetry={onRetry} small={small} />;
 }

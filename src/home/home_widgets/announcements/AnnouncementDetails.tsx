@@ -1,22 +1,28 @@
 import './announcements.css';
 import { useBlocState } from '../../../bloc/useBlocState';
+import { LoadFailed } from '../../../universal/display/RecordList';
 import { ShimmerLoading } from '../../../universal/display/shimmer';
 import { ErpScaffold } from '../../../universal/ErpScaffold';
 import { HomeBloc } from '../../homeBloc';
+import { feedFailure } from '../feedFailure';
 import { AnnouncementContent } from './AnnouncementPanel';
 
-/** Every announcement with its whole body, newest first; an empty list looks as if it were loading. */
+/** Every announcement with its whole body, newest first; an empty list looks as if it were loading, a
+ * failed load shows its failure look. */
 export function AnnouncementDetails() {
   const homeBloc = HomeBloc.instance();
   useBlocState(homeBloc);
   const list = homeBloc.announcementsData;
+  const failure = feedFailure('announcementsData');
   return (
     <ErpScaffold
       title="Announcements"
       showBackButton={true}
       showLogoutButton={false}
       body={
-        list.length === 0 ? (
+        failure ? (
+          <LoadFailed failure={failure.kind} onRetry={failure.retry} />
+        ) : list.length === 0 ? (
           <ShimmerLoading />
         ) : (
           <div className="home-announcement-list">

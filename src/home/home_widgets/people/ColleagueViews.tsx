@@ -6,7 +6,7 @@ import smsIcon from '../../../assets/icons/Group 3081.svg';
 import { ConfigBloc } from '../../../config/configBloc';
 import { fieldText, type JsonRecord } from '../../../platform/json';
 import { CustomCard } from '../../../universal/display/cards';
-import { EmptyNotice } from '../../../universal/display/RecordList';
+import { EmptyNotice, type ListFailure, LoadFailed } from '../../../universal/display/RecordList';
 import { ErpScaffold } from '../../../universal/ErpScaffold';
 import { cssColor } from '../../../utils/themeColors';
 import { randomAvatarColor } from './avatarColor';
@@ -35,52 +35,64 @@ export function ColleagueCard({
   member,
   list,
   nextPage,
+  failure,
 }: {
   member: ColleagueMember;
   list: readonly JsonRecord[];
   nextPage: ReactNode;
+  failure?: ListFailure;
 }) {
-  const content =
-    list.length === 0 ? (
-      <EmptyNotice className="home-empty-card" small message={member.emptyMessage} />
-    ) : (
-      <ul className="people-card__row">
-        {list.slice(0, 2).map((record, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the entries are positions in a list rebuilt each time
-          <li key={index} className="people-card__entry">
-            <span className="people-card__avatar">{cardInitials(record)}</span>
-            <span className="people-card__lines">
-              <span className="people-card__name">{fullName(record)}</span>
-              <span className="people-card__date">{member.cardDate(dateOf(record, member))}</span>
-            </span>
-          </li>
-        ))}
-      </ul>
-    );
+  const content = failure ? (
+    <LoadFailed failure={failure.kind} onRetry={failure.retry} small />
+  ) : list.length === 0 ? (
+    <EmptyNotice className="home-empty-card" small message={member.emptyMessage} />
+  ) : (
+    <ul className="people-card__row">
+      {list.slice(0, 2).map((record, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the entries are positions in a list rebuilt each time
+        <li key={index} className="people-card__entry">
+          <span className="people-card__avatar">{cardInitials(record)}</span>
+          <span className="people-card__lines">
+            <span className="people-card__name">{fullName(record)}</span>
+            <span className="people-card__date">{member.cardDate(dateOf(record, member))}</span>
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
   return <CustomCard iconName={member.iconName} title={member.title} nextPage={nextPage} child={content} />;
 }
 
 /** The page behind a card's arrow: every colleague with SMS and mail actions. */
-export function ColleaguePage({ member, list }: { member: ColleagueMember; list: readonly JsonRecord[] }) {
-  const body =
-    list.length === 0 ? (
-      <div className="home-empty-page">
-        <EmptyNotice
-          className={member.emptyMargin ? 'home-empty-page__margin' : undefined}
-          small={false}
-          message={member.emptyMessage}
-        />
-      </div>
-    ) : (
-      <div className="people-page">
-        <ul className="people-page__panel">
-          {list.map((record, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: records carry no key of their own
-            <ColleagueRow key={index} member={member} record={record} />
-          ))}
-        </ul>
-      </div>
-    );
+export function ColleaguePage({
+  member,
+  list,
+  failure,
+}: {
+  member: ColleagueMember;
+  list: readonly JsonRecord[];
+  failure?: ListFailure;
+}) {
+  const body = failure ? (
+    <LoadFailed failure={failure.kind} onRetry={failure.retry} />
+  ) : list.length === 0 ? (
+    <div className="home-empty-page">
+      <EmptyNotice
+        className={member.emptyMargin ? 'home-empty-page__margin' : undefined}
+        small={false}
+        message={member.emptyMessage}
+      />
+    </div>
+  ) : (
+    <div className="people-page">
+      <ul className="people-page__panel">
+        {list.map((record, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: records carry no key of their own
+          <ColleagueRow key={index} member={member} record={record} />
+        ))}
+      </ul>
+    </div>
+  );
   return <ErpScaffold title={member.title} showBackButton={true} showLogoutButton={false} body={body} />;
 }
 
