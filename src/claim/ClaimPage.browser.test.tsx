@@ -81,12 +81,14 @@ describe('the claim page', () => {
     expect(bodies).toEqual(['ACT=ClaimRequest_Pending&EMP_ID=1002', 'ACT=ClaimDashboard&EMP_ID=1002']);
   });
 
-  it("shows each list's text when it has nothing, also after a failed request", async () => {
+  it("shows a list's text when it has nothing, and the failure look after a failed request", async () => {
     fakeErp({ ClaimRequest_Pending: '[]', ClaimDashboard: '<html>Error</html>' });
     const screen = await openPage();
     await expect.element(screen.getByText('No Pending Claim Found')).toBeVisible();
     await screen.getByRole('tab', { name: 'All' }).click();
-    await expect.element(screen.getByText('No Claim Found')).toBeVisible();
+    await expect.element(screen.getByText('Something Went Wrong')).toBeVisible();
+    expect(screen.getByText('No Claim Found').query()).toBeNull();
+    await expect.element(screen.getByRole('button', { name: 'Refresh' })).toBeVisible();
   });
 
   it('offline, shows the network-problem view and asks for nothing', async () => {

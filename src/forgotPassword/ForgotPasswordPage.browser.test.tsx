@@ -81,12 +81,12 @@ describe('ForgotPasswordPage', () => {
     expect(forms).toEqual(['ACT=ForgetPassword&EMP_ID=X999']);
   });
 
-  it('step 1: the employee ID goes exactly as typed, lower case and blanks included', async () => {
+  it('step 1: the employee ID goes trimmed, lower case kept', async () => {
     const screen = await openPage();
     const forms = serverReplies('{"msg":"No Such User Exists"}');
     await userEvent.fill(screen.getByRole('textbox', { name: 'Employee ID' }), ' e101 ');
     await screen.getByRole('button', { name: 'Send OTP' }).click();
-    await expect.poll(() => forms).toEqual(['ACT=ForgetPassword&EMP_ID=+e101+']);
+    await expect.poll(() => forms).toEqual(['ACT=ForgetPassword&EMP_ID=e101']);
   });
 
   it('step 1: a spinner while the code is asked for, then step 2 with the page’s own text', async () => {

@@ -69,15 +69,17 @@ describe('the work-group page', () => {
   });
 
   it.each([
-    ['the server refuses', () => Promise.reject(new Error('down'))],
-    ['the answer is not a list', () => ({ ERROR: 'No Such User Exists' })],
-  ])('when %s, it shows the card without rows', async (_case, reply) => {
+    ['the server cannot be reached', () => Promise.reject(new Error('down')), 'No internet connection found'],
+    ['the answer is not a list', () => ({ ERROR: 'No Such User Exists' }), 'Something Went Wrong'],
+  ])('when %s, it shows the failure look, not an empty team; its refresh asks again', async (_case, reply, text) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await freshHome();
-    fakeErp({ Myteam: reply });
+    const erp = fakeErp({ Myteam: reply });
     const screen = await renderPage(() => <TeamPage showAsPage={true} />);
-    await expect.element(screen.getByRole('region', { name: 'My Team' })).toBeVisible();
-    expect(rows()).toEqual([]);
+    await expect.element(screen.getByText(text)).toBeVisible();
+    expect(myTeamCard()).toBeNull();
+    await screen.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => erp.acts().filter((act) => act === 'Myteam')).toHaveLength(2);
   });
 });
 

@@ -58,6 +58,8 @@ export function AttendanceFront({
   panelId: (tab: number) => string;
 }) {
   useBlocState(attendanceBloc);
+  // The network flag switches the body both ways, as on the home page.
+  useBlocState(ConfigBloc.instance());
   const location = locationService();
   const [fields] = useState(newFormFields);
   const odKindScrollController = useRef<HTMLDivElement>(null);
@@ -138,7 +140,7 @@ export function AttendanceFront({
     };
   }, [attendanceBloc, actions, location, fields]);
 
-  // Read at every rebuild: offline, the network-problem view stands in for every tab body.
+  // Offline, the network-problem view stands in for every tab body.
   let body: ReactNode;
   if (!ConfigBloc.instance().isConnectedToNetwork) body = <NetworkProblem />;
   else if (tab === 0) body = <RegularTab />;

@@ -149,7 +149,7 @@ describe('the attendance pickers', () => {
     expect(erp.sent.map((r) => r.path)).toEqual([ErpPaths.attendanceStatus]);
   });
 
-  it('the work-from-home day count follows the end date and the kind, and stays when the start date changes', async () => {
+  it('the work-from-home day count follows the end date and the kind, and empties with the end date', async () => {
     const { screen } = await openAttendance();
     await screen.getByRole('tab', { name: 'WFH' }).click();
     const count = () => screen.getByLabelText('WFH days').element().textContent;
@@ -170,9 +170,9 @@ describe('the attendance pickers', () => {
     await dateFields(screen).first().click();
     await pickDate(screen, new Date(2021, 0, 12));
     await expect.element(dateFields(screen).last()).toHaveValue('');
-    expect(count()).toBe('1.5 days WFH');
+    await expect.poll(count).toBe('0 day  WFH');
     await screen.getByRole('radio', { name: '2nd Half' }).click();
-    expect(count()).toBe('1.5 days WFH');
+    expect(count()).toBe('0 day  WFH');
     await dateFields(screen).last().click();
     await pickDate(screen, new Date(2021, 0, 12));
     await expect.poll(count).toBe('0.5 day  WFH');

@@ -78,7 +78,7 @@ describe('the "Profile" tab', () => {
     ]);
   });
 
-  it('a desk number that is the number 0 shows as 0; calling it does nothing and is only logged', async () => {
+  it('a desk number that is the number 0 shows as 0; call and SMS stay off', async () => {
     const { config } = await freshHome();
     config.currentEmpInfo = camila;
     const launched = fakeLauncher();
@@ -90,13 +90,14 @@ describe('the "Profile" tab', () => {
     expect(text('.user-front__avatar')).toBe('Cr');
     expect(text('.user-front__contact-row')).toBe('0');
 
-    await screen.getByRole('button', { name: 'Call' }).click();
-    await screen.getByRole('button', { name: 'SMS' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Call' })).toBeDisabled();
+    await expect.element(screen.getByRole('button', { name: 'SMS' })).toBeDisabled();
+    await expect.element(screen.getByRole('button', { name: 'Mail' })).toBeEnabled();
     await pause(100);
     window.removeEventListener('unhandledrejection', unhandled);
     expect(launched).toEqual([]);
     expect(unhandled).not.toHaveBeenCalled();
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining('is not a text'), expect.anything());
+    expect(debug).not.toHaveBeenCalledWith(expect.stringContaining('is not a text'), expect.anything());
   });
 
   it('a link that cannot be opened changes nothing on screen', async () => {

@@ -83,13 +83,18 @@ describe('the leave page', () => {
     expect(erp.acts()).toEqual(['MyLeaves']);
   });
 
-  it('after a failed request shows a notice in place of the grid', async () => {
+  it('after a failed request shows the failure look in place of the grid; its refresh asks again', async () => {
     await freshHome();
+    let asked = 0;
     vi.stubGlobal('fetch', async () => {
+      asked++;
       throw new TypeError('Failed to fetch');
     });
     const screen = await renderPage(() => <Leave />);
-    await expect.element(screen.getByText('Something Went Wrong')).toBeVisible();
+    await expect.element(screen.getByText('No internet connection found')).toBeVisible();
+    const before = asked;
+    await screen.getByRole('button', { name: 'Refresh' }).first().click();
+    await expect.poll(() => asked).toBeGreaterThan(before);
   });
 });
 
