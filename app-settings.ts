@@ -7,9 +7,17 @@ export interface AppSettings {
   geocoderUrl: string;
   /** How long a request may wait for its answer, in milliseconds. */
   requestTimeoutMs: number;
+  /** How long each read of the home feed may wait, in milliseconds, so the home page never waits long. */
+  readTimeoutMs: number;
 }
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_READ_TIMEOUT_MS = 10_000;
+
+function positive(text: string | undefined, fallback: number): number {
+  const value = Number(text ?? '');
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
 
 const isLocalHost = (host: string) =>
   host === 'localhost' || host === '[::1]' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
@@ -43,11 +51,11 @@ export function checkServerAddress(name: string, value: string, { bareOrigin = f
 }
 
 export function readSettings(env: Record<string, string | undefined>): AppSettings {
-  const timeout = Number(env.VITE_REQUEST_TIMEOUT_MS ?? '');
   return {
     erpBaseUrl: checkServerAddress('VITE_ERP_BASE_URL', env.VITE_ERP_BASE_URL ?? '', { bareOrigin: true }),
     geocoderUrl: checkServerAddress('VITE_GEOCODER_URL', env.VITE_GEOCODER_URL ?? ''),
-    requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_REQUEST_TIMEOUT_MS,
+    requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
+    readTimeoutMs: positive(env.VITE_READ_TIMEOUT_MS, DEFAULT_READ_TIMEOUT_MS),
   };
 }
 

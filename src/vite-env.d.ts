@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_ERP_BASE_URL?: string;
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_READ_TIMEOUT_MS?: string;
 }

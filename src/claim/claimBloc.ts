@@ -65,6 +65,8 @@ export class ClaimBloc extends FeatureBloc<ClaimBloc, ClaimState> {
     this.totalAmount = 0;
     this.claimUserDetails = [];
     this.claimApprovalData = [];
+    this.loadFailures.set('claimUserDetails', undefined);
+    this.loadFailures.set('claimApprovalData', undefined);
     this.isClaimDetailsPageLoading = true;
   }
 }

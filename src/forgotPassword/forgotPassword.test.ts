@@ -80,7 +80,7 @@ describe('ForgotPasswordProvider', () => {
     await expect(ForgotPasswordProvider.generateOTP()).resolves.toEqual(reply);
   });
 
-  it('gives its own reply for a network failure and fails on an answer that is not JSON', async () => {
+  it('gives its own reply for a network failure and a failure for an answer that is not JSON', async () => {
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => {
@@ -93,7 +93,10 @@ describe('ForgotPasswordProvider', () => {
     });
     vi.unstubAllGlobals();
     answer(200, '<html>Server Error</html>');
-    await expect(ForgotPasswordProvider.updatePassword()).rejects.toThrow();
+    await expect(ForgotPasswordProvider.updatePassword()).resolves.toEqual({
+      accepted: false,
+      msg: 'Something went wrong',
+    });
   });
 });
 

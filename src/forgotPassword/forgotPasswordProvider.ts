@@ -14,14 +14,15 @@ export interface ForgotPasswordReply {
   msg: string;
 }
 
-/** Posts one of the page's requests and judges its answer; an answer that is not JSON rejects. */
+/** Posts one of the page's requests and judges its answer. It never fails. */
 async function send(fields: FormFields, refusal: string, label?: string): Promise<ForgotPasswordReply> {
   let answer: Awaited<ReturnType<typeof postJson>>;
   try {
     answer = await postJson(ErpPaths.general, fields);
   } catch (error) {
     if (failureClass(error) !== 'other') return { accepted: false, msg: networkProblemReply };
-    throw error;
+    // An answer that is not JSON tells nothing of the outcome.
+    return { accepted: false, msg: failureText('server') };
   }
   if (label !== undefined) debugLog(label);
   const { status, json } = answer;

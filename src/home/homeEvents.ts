@@ -5,7 +5,7 @@ import { type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
 import { TeamProvider } from '../team/teamProvider';
 import { FailedLoad } from '../utils/failures';
 import { HomeBloc } from './homeBloc';
-import { type FeedList, HomeProvider } from './homeProvider';
+import { type FeedList, feedRead, HomeProvider } from './homeProvider';
 import { ErrorHomeState, type HomeState, InHomeState } from './homeStates';
 
 export abstract class HomeEvent implements BlocEvent<HomeBloc, HomeState> {
@@ -47,7 +47,7 @@ export class LoadHomeEvent extends HomeEvent {
  * keeps it; either is noted.
  */
 async function loadTeam(bloc: HomeBloc, session: number): Promise<'ok' | 'failed' | 'shape'> {
-  const team = await TeamProvider.getTeamDetails();
+  const team = await TeamProvider.getTeamDetails(feedRead());
   const members = team instanceof FailedLoad ? undefined : recordsOf(team);
   const failure = team instanceof FailedLoad ? team.kind : members === undefined ? 'server' : undefined;
   if (bloc.session === session) {

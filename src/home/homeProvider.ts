@@ -1,5 +1,5 @@
 import { ConfigBloc } from '../config/configBloc';
-import { ErpPaths, failureClass, postJson } from '../platform/http';
+import { ErpPaths, failureClass, postJson, type WaitOptions } from '../platform/http';
 import {
   asText,
   fieldText,
@@ -10,10 +10,16 @@ import {
   recordsOf,
 } from '../platform/json';
 import { debugLog } from '../platform/log';
+import { readTimeoutMs } from '../platform/settings';
 import { FailedLoad, failureKindOf, failureText, isObjectAnswer } from '../utils/failures';
 
 /** The employee's details as the home block keeps them. */
 export type EmployeeDetails = { firstName: string; lastName: string; employeeId: string; designation: string };
+
+/** The home load's reads wait at most the read time-out, so hung requests in a row cannot hold the splash. */
+export function feedRead(): WaitOptions {
+  return { timeoutMs: readTimeoutMs() };
+}
 
 /** The feed lists the home load asks for one by one. */
 export type FeedList = 'upcomingBirthdays' | 'newEmployees' | 'employeesWorkAnniversary' | 'announcementsData';
@@ -27,7 +33,7 @@ async function loadFeedList(
   onFailure: (error: unknown) => void = () => {},
 ): Promise<JsonRecord[] | FailedLoad> {
   try {
-    const { json } = await postJson(ErpPaths.general, { ACT: act });
+    const { json } = await postJson(ErpPaths.general, { ACT: act }, feedRead());
     const records = recordsOf(json);
     if (records === undefined) throw new TypeError(`The "${act}" answer is not a list`);
     return records;
@@ -52,10 +58,11 @@ export class HomeProvider {
   /** The employee's details; undefined after a failure, when the fields keep their values. */
   static async fetchEmployeeDetails(): Promise<EmployeeDetails | undefined> {
     try {
-      const { json } = await postJson(ErpPaths.general, {
-        ACT: 'empDetails',
-        USERID: ConfigBloc.instance().userLoggedInID,
-      });
+      const { json } = await postJson(
+        ErpPaths.general,
+        { ACT: 'empDetails', USERID: ConfigBloc.instance().userLoggedInID },
+        feedRead(),
+      );
       if (!isJsonRecord(json)) throw new TypeError('The employee details are not an object');
       return {
         firstName: fieldText(json, 'F_NAME'),

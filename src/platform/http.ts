@@ -63,13 +63,22 @@ function decoderFor(contentType: string | null): TextDecoder {
 }
 
 /** Posts form fields to one of the ERP server's paths and reads the whole answer as text. */
-export async function postForm(path: ErpPath, fields: FormFields): Promise<ErpAnswer> {
+export async function postForm(path: ErpPath, fields: FormFields, options: WaitOptions = {}): Promise<ErpAnswer> {
   const body = encodeForm(fields);
-  return exchange(`${erpBaseUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-    body,
-  });
+  return exchange(
+    `${erpBaseUrl()}${path}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body,
+    },
+    options,
+  );
+}
+
+/** How long one request waits for its whole answer; the request time-out unless told otherwise. */
+export interface WaitOptions {
+  timeoutMs?: number;
 }
 
 /**
@@ -85,10 +94,10 @@ function checkTransport(url: string): void {
 }
 
 /** Reads a whole answer within the time-out; the failure classes are those of `postForm`. */
-async function exchange(url: string, init: RequestInit): Promise<ErpAnswer> {
+async function exchange(url: string, init: RequestInit, options: WaitOptions = {}): Promise<ErpAnswer> {
   checkTransport(url);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), requestTimeoutMs());
+  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? requestTimeoutMs());
   try {
     let response: Response;
     try {
@@ -136,7 +145,11 @@ export function failureClass(error: unknown): 'http' | 'socket' | 'other' {
 }
 
 /** Posts form fields and decodes the answer as JSON; an answer that is not JSON fails in the third class. */
-export async function postJson(path: ErpPath, fields: FormFields): Promise<{ status: number; json: JsonValue }> {
-  const answer = await postForm(path, fields);
+export async function postJson(
+  path: ErpPath,
+  fields: FormFields,
+  options: WaitOptions = {},
+): Promise<{ status: number; json: JsonValue }> {
+  const answer = await postForm(path, fields, options);
   return { status: answer.status, json: decodeJson(answer.text) };
 }

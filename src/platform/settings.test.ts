@@ -35,3 +35,14 @@ describe('the server address settings', () => {
     expect(() => checkServerAddress('g', 'http://maps.example.com')).toThrow(/must use https/);
   });
 });
+
+describe('the time-out settings', () => {
+  it.each([
+    [{}, 30_000, 10_000],
+    [{ VITE_REQUEST_TIMEOUT_MS: '5000', VITE_READ_TIMEOUT_MS: '2500' }, 5_000, 2_500],
+    [{ VITE_READ_TIMEOUT_MS: 'soon' }, 30_000, 10_000],
+    [{ VITE_READ_TIMEOUT_MS: '0' }, 30_000, 10_000],
+  ])('read %j as a request time-out of %d ms and a read time-out of %d ms', (env, request, read) => {
+    expect(readSettings(env)).toMatchObject({ requestTimeoutMs: request, readTimeoutMs: read });
+  });
+});

@@ -20,6 +20,11 @@ export function requestTimeoutMs(): number {
   return current.requestTimeoutMs;
 }
 
+/** The wait of a home feed read: the read time-out, never longer than the request time-out. */
+export function readTimeoutMs(): number {
+  return Math.min(current.readTimeoutMs, current.requestTimeoutMs);
+}
+
 /** Changes settings at run time (tests point the app at a stand-in server). */
 export function configureSettings(changes: Partial<AppSettings>): void {
   if (changes.erpBaseUrl !== undefined) {
@@ -27,4 +32,5 @@ export function configureSettings(changes: Partial<AppSettings>): void {
   }
   if (changes.geocoderUrl !== undefined) current.geocoderUrl = checkServerAddress('geocoderUrl', changes.geocoderUrl);
   if (changes.requestTimeoutMs !== undefined) current.requestTimeoutMs = changes.requestTimeoutMs;
+  if (changes.readTimeoutMs !== undefined) current.readTimeoutMs = changes.readTimeoutMs;
 }

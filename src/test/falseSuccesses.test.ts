@@ -1,0 +1,85 @@
+// Requests whose failure was once reported as success: each fault kind of the stand-in must end as a failure
+// with a message, never "null", and nothing is taken as done.
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../test-server/server';
+import { ForgotPasswordBloc } from '../forgotPassword/forgotPasswordBloc';
+import { ForgotPasswordProvider } from '../forgotPassword/forgotPasswordProvider';
+import { HomeBloc } from '../home/homeBloc';
+import { HomeProvider } from '../home/homeProvider';
+import { asText, isJsonRecord } from '../platform/json';
+import { configureSettings } from '../platform/settings';
+import { freshApp } from './freshApp';
+import { startStandInServer } from './standIn';
+
+const server = startStandInServer({ now: () => new Date(2025, 5, 11, 10, 30) });
+beforeAll(() => configureSettings({ requestTimeoutMs: 500 }));
+
+beforeEach(async () => {
+  server.reset();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  const app = await freshApp();
+  app.bloc.userLoggedInID = '1001';
+  HomeBloc.resetInstance();
+  ForgotPasswordBloc.resetInstance();
+  const forgot = ForgotPasswordBloc.instance();
+  forgot.employeeIdController.text = '1001';
+  forgot.otpController.text = '123456';
+  forgot.confirmPasswordController.text = 'Newpass1!';
+});
+
+/** Each action as the page runs it: whether it was taken as done, and the text shown. */
+const actions = {
+  ForgetPassword: async () => {
+    const reply = await ForgotPasswordProvider.generateOTP();
+    return { done: reply.accepted, text: reply.accepted ? 'OTP has been sent to your email' : reply.msg };
+  },
+  UpdatePassword: async () => {
+    const reply = await ForgotPasswordProvider.updatePassword();
+    return { done: reply.accepted, text: reply.msg };
+  },
+  LeaveRequest: async () => {
+    const answer = await HomeProvider.applyNewLeave('1102', '16-06-2025', '', '1', 'Dentist');
+    const record = isJsonRecord(answer) ? answer : {};
+    return { done: asText(record.err) !== 'X', text: asText(record.msg) };
+  },
+} as const;
+
+type Action = keyof typeof actions;
+
+const rows: [Action, Fault, string][] = [];
+for (const action of Object.keys(actions) as Action[]) {
+  const connection = action === 'LeaveRequest' ? 'Something went wrong' : 'Sorry Network Problem';
+  rows.push(
+    [action, 'drop', connection],
+    [action, 'hang', connection],
+    [action, 'nonjson', 'Something went wrong'],
+    [action, 'html', 'Something went wrong'],
+    [action, 'shape', 'Something went wrong'],
+    [action, 'status500', 'Internal error'],
+  );
+}
+
+describe('no false success', () => {
+  it.each(rows)('%s under "%s" fails with %j', async (action, fault, text) => {
+    server.setFault(action, fault);
+    expect(await actions[action]()).toEqual({ done: false, text });
+  });
+
+  it.each([
+    ['ForgetPassword', 'OTP has been sent to your email'],
+    ['LeaveRequest', 'Leave applied successfully'],
+  ] as const)('%s without a fault is done: %j', async (action, text) => {
+    expect(await actions[action]()).toEqual({ done: true, text });
+  });
+
+  it('a 500 whose body would read as success is no success', async () => {
+    // A stand-in fault cannot give this answer: a fake transport does.
+    vi.stubGlobal('fetch', async () => new Response('{"msg":"Password updated successfully"}', { status: 500 }));
+    try {
+      expect((await actions.UpdatePassword()).done).toBe(false);
+      expect((await actions.LeaveRequest()).done).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
