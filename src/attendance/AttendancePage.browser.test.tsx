@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SetNetworkConnectionStatus } from '../config/configEvents';
 import { ErpPaths } from '../platform/http';
 import { appNavigator } from '../platform/navigation';
 import { ERP } from '../utils/erp';
@@ -150,6 +151,16 @@ describe('the attendance page', () => {
     await expect.element(screen.getByText('No internet connection found')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Check In' }).query()).toBeNull();
     await expect.element(screen.getByRole('tab', { name: 'Logs' })).toBeVisible();
+  });
+
+  it('going offline and back switches the body both ways, with no other tab chosen', async () => {
+    const { screen, config } = await openAttendance();
+    await expect.element(screen.getByRole('button', { name: 'Check In' })).toBeVisible();
+    config.add(new SetNetworkConnectionStatus(false));
+    await expect.element(screen.getByText('No internet connection found')).toBeVisible();
+    config.add(new SetNetworkConnectionStatus(true));
+    await expect.element(screen.getByRole('button', { name: 'Check In' })).toBeVisible();
+    expect(screen.getByText('No internet connection found').query()).toBeNull();
   });
 });
 
