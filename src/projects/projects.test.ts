@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearEmployeeData } from '../bloc/employeeData';
 import { freshApp, settled, stateNames } from '../test/freshApp';
-import { startStandInServer } from '../test/standIn';
+import { faultKinds, startStandInServer } from '../test/standIn';
 import { FailedLoad } from '../utils/failures';
 import { projectDate } from './projects_widgets/projectDate';
 import { ProjectsBloc, type ProjectsEvent } from './projectsBloc';
@@ -31,14 +31,7 @@ describe('ProjectsProvider', () => {
     });
   });
 
-  it.each([
-    ['drop', 'connection'],
-    ['hang', 'connection'],
-    ['nonjson', 'server'],
-    ['html', 'server'],
-    ['shape', 'server'],
-    ['status500', 'server'],
-  ] as const)('returns why nothing came, silently, on %s', async (fault, kind) => {
+  it.each(faultKinds)('returns why nothing came, silently, on %s', async (fault, kind) => {
     const debug = vi.spyOn(console, 'debug');
     server.setFault('MyProjects', fault);
     expect(await new ProjectsProvider().getEmployeeAllProjectsDetails()).toEqual(new FailedLoad(kind));

@@ -1,8 +1,7 @@
 // Loads whose failure once looked like an empty answer: each fault kind of the stand-in must leave the list's
 // failure noted with its kind (the views then show the failure look with a retry), and a truly empty answer
 // must not.
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Fault } from '../../test-server/server';
+import { describe, expect, it } from 'vitest';
 import { AttendanceBloc } from '../attendance/attendanceBloc';
 import { AttendnaceProvider } from '../attendance/attendnaceProvider';
 import { ClaimBloc } from '../claim/claimBloc';
@@ -11,10 +10,11 @@ import { getClaimAllData, getClaimData, getUserClaimApprover } from '../claim/cl
 import { ConfigBloc } from '../config/configBloc';
 import { ConfigProvider } from '../config/configProvider';
 import { CompanyHolidayProvider } from '../holidays/companyHolidayProvider';
-import { HomeBloc } from '../home/homeBloc';
+import { HomeBloc, type HomeList } from '../home/homeBloc';
 import {
   FetchUserApprovedLeaves,
   FetchUserPendingLeaves,
+  type HomeEvent,
   LoadLeaveDetails,
   ReloadFeedListEvent,
   ReloadTeamEvent,
@@ -22,17 +22,10 @@ import {
 import { configureSettings } from '../platform/settings';
 import { ProjectsProvider } from '../projects/projectsProvider';
 import { FailedLoad, type FailureKind } from '../utils/failures';
-import { freshApp, settled } from './freshApp';
-import { startStandInServer } from './standIn';
+import { settled } from './freshApp';
+import { faultKinds, faultTableServer } from './standIn';
 
-const server = startStandInServer({ now: () => new Date(2025, 5, 11, 10, 30) });
-beforeAll(() => configureSettings({ requestTimeoutMs: 500 }));
-
-beforeEach(async () => {
-  server.reset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const app = await freshApp();
-  app.bloc.userLoggedInID = '1001';
+const server = faultTableServer(() => {
   HomeBloc.resetInstance();
   ClaimBloc.resetInstance();
   ClaimBloc.instance().openClaim('CL100101');
@@ -44,31 +37,28 @@ const claims = () => ClaimBloc.instance();
 const config = () => ConfigBloc.instance();
 const attendance = () => AttendanceBloc.instance();
 
+/** Adds a home event and gives the failure it noted against the list. */
+function afterHomeEvent(make: () => HomeEvent, list: HomeList) {
+  return async () => {
+    home().add(make());
+    await settled(home());
+    return home().loadFailures.of(list);
+  };
+}
+
 /** Each load as its view starts it, and the failure the view then reads. */
 const loads: Record<string, { key: string; load: () => Promise<FailureKind | undefined> }> = {
   'leave balances': {
     key: 'MyLeaves',
-    load: async () => {
-      home().add(new LoadLeaveDetails());
-      await settled(home());
-      return home().loadFailures.of('leaveDetails');
-    },
+    load: afterHomeEvent(() => new LoadLeaveDetails(), 'leaveDetails'),
   },
   'pending leave': {
     key: 'LeaveRequest_Pending',
-    load: async () => {
-      home().add(new FetchUserPendingLeaves());
-      await settled(home());
-      return home().loadFailures.of('userLeavePendingRequests');
-    },
+    load: afterHomeEvent(() => new FetchUserPendingLeaves(), 'userLeavePendingRequests'),
   },
   'all leave': {
     key: 'LeaveDashboard',
-    load: async () => {
-      home().add(new FetchUserApprovedLeaves());
-      await settled(home());
-      return home().loadFailures.of('userLeaveApprovedRequests');
-    },
+    load: afterHomeEvent(() => new FetchUserApprovedLeaves(), 'userLeaveApprovedRequests'),
   },
   'pending claims': {
     key: 'ClaimRequest_Pending',
@@ -129,43 +119,23 @@ const loads: Record<string, { key: string; load: () => Promise<FailureKind | und
   },
   birthdays: {
     key: 'UpcomingBirthdays',
-    load: async () => {
-      home().add(new ReloadFeedListEvent('upcomingBirthdays'));
-      await settled(home());
-      return home().loadFailures.of('upcomingBirthdays');
-    },
+    load: afterHomeEvent(() => new ReloadFeedListEvent('upcomingBirthdays'), 'upcomingBirthdays'),
   },
   'new joiners': {
     key: 'NewEmployees',
-    load: async () => {
-      home().add(new ReloadFeedListEvent('newEmployees'));
-      await settled(home());
-      return home().loadFailures.of('newEmployees');
-    },
+    load: afterHomeEvent(() => new ReloadFeedListEvent('newEmployees'), 'newEmployees'),
   },
   anniversaries: {
     key: 'WorkAnniversary',
-    load: async () => {
-      home().add(new ReloadFeedListEvent('employeesWorkAnniversary'));
-      await settled(home());
-      return home().loadFailures.of('employeesWorkAnniversary');
-    },
+    load: afterHomeEvent(() => new ReloadFeedListEvent('employeesWorkAnniversary'), 'employeesWorkAnniversary'),
   },
   announcements: {
     key: 'Announcements',
-    load: async () => {
-      home().add(new ReloadFeedListEvent('announcementsData'));
-      await settled(home());
-      return home().loadFailures.of('announcementsData');
-    },
+    load: afterHomeEvent(() => new ReloadFeedListEvent('announcementsData'), 'announcementsData'),
   },
   'the work group': {
     key: 'Myteam',
-    load: async () => {
-      home().add(new ReloadTeamEvent());
-      await settled(home());
-      return home().loadFailures.of('teamsData');
-    },
+    load: afterHomeEvent(() => new ReloadTeamEvent(), 'teamsData'),
   },
   'the attendance log': {
     key: 'EmpAttendanceReport',
@@ -184,15 +154,7 @@ const loads: Record<string, { key: string; load: () => Promise<FailureKind | und
   },
 };
 
-const faults: [Fault, FailureKind][] = [
-  ['drop', 'connection'],
-  ['hang', 'connection'],
-  ['nonjson', 'server'],
-  ['html', 'server'],
-  ['shape', 'server'],
-  ['status500', 'server'],
-];
-const rows = Object.keys(loads).flatMap((name) => faults.map(([fault, kind]) => [name, fault, kind] as const));
+const rows = Object.keys(loads).flatMap((name) => faultKinds.map(([fault, kind]) => [name, fault, kind] as const));
 
 describe('no failed load shown as empty', () => {
   it.each(rows)('%s under "%s" is a %s failure', async (name, fault, kind) => {

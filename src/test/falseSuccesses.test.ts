@@ -1,24 +1,15 @@
 // Requests whose failure was once reported as success: each fault kind of the stand-in must end as a failure
 // with a message, never "null", and nothing is taken as done.
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../test-server/server';
 import { ForgotPasswordBloc } from '../forgotPassword/forgotPasswordBloc';
 import { ForgotPasswordProvider } from '../forgotPassword/forgotPasswordProvider';
 import { HomeBloc } from '../home/homeBloc';
 import { HomeProvider } from '../home/homeProvider';
 import { asText, isJsonRecord } from '../platform/json';
-import { configureSettings } from '../platform/settings';
-import { freshApp } from './freshApp';
-import { startStandInServer } from './standIn';
+import { faultKinds, faultTableServer } from './standIn';
 
-const server = startStandInServer({ now: () => new Date(2025, 5, 11, 10, 30) });
-beforeAll(() => configureSettings({ requestTimeoutMs: 500 }));
-
-beforeEach(async () => {
-  server.reset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const app = await freshApp();
-  app.bloc.userLoggedInID = '1001';
+const server = faultTableServer(() => {
   HomeBloc.resetInstance();
   ForgotPasswordBloc.resetInstance();
   const forgot = ForgotPasswordBloc.instance();
@@ -49,14 +40,10 @@ type Action = keyof typeof actions;
 const rows: [Action, Fault, string][] = [];
 for (const action of Object.keys(actions) as Action[]) {
   const connection = action === 'LeaveRequest' ? 'Something went wrong' : 'Sorry Network Problem';
-  rows.push(
-    [action, 'drop', connection],
-    [action, 'hang', connection],
-    [action, 'nonjson', 'Something went wrong'],
-    [action, 'html', 'Something went wrong'],
-    [action, 'shape', 'Something went wrong'],
-    [action, 'status500', 'Internal error'],
-  );
+  for (const [fault, kind] of faultKinds) {
+    const text = kind === 'connection' ? connection : fault === 'status500' ? 'Internal error' : 'Something went wrong';
+    rows.push([action, fault, text]);
+  }
 }
 
 describe('no false success', () => {

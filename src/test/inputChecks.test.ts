@@ -1,22 +1,15 @@
 // Input that once passed the checks or reached the server altered: blanks count as empty, the employee ID of
 // the forgot-password page goes trimmed, and the work-from-home count follows its fields.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AttendanceActions } from '../attendance/attendanceActions';
 import { AttendanceBloc } from '../attendance/attendanceBloc';
 import { pickedDateChanges } from '../attendance/attendanceDates';
 import { ForgotPasswordBloc } from '../forgotPassword/forgotPasswordBloc';
 import { ForgotPasswordProvider } from '../forgotPassword/forgotPasswordProvider';
 import { checkLeaveForm } from '../home/leave/applyLeaveForm';
-import { freshApp } from './freshApp';
-import { startStandInServer } from './standIn';
+import { faultTableServer } from './standIn';
 
-const server = startStandInServer();
-
-beforeEach(async () => {
-  server.reset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const app = await freshApp();
-  app.bloc.userLoggedInID = '1001';
+const server = faultTableServer(() => {
   AttendanceBloc.resetInstance();
   ForgotPasswordBloc.resetInstance();
 });

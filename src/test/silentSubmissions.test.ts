@@ -1,28 +1,22 @@
 // Attendance entries whose failure once ended silently: each fault kind of the stand-in must end with a
 // message that says so, never "null", and the status the server last confirmed stays.
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../test-server/server';
 import { AttendanceActions } from '../attendance/attendanceActions';
 import { AttendanceBloc } from '../attendance/attendanceBloc';
 import type { EntryVerdict } from '../attendance/attendanceEntry';
 import { SetUserCurrentAddressLocation, SetUserCurrentLocation } from '../attendance/attendanceEvents';
 import { AttendnaceProvider } from '../attendance/attendnaceProvider';
-import { configureSettings } from '../platform/settings';
-import { freshApp, settled } from './freshApp';
-import { startStandInServer } from './standIn';
+import { settled } from './freshApp';
+import { faultKinds, faultTableServer } from './standIn';
 
-const server = startStandInServer({ now: () => new Date(2025, 5, 11, 10, 30) });
-beforeAll(() => configureSettings({ requestTimeoutMs: 500 }));
+const server = faultTableServer();
 
 const inside = { latitude: 19.0665, longitude: 72.865 };
 const now = () => new Date(2025, 5, 11, 10, 30);
 let actions: AttendanceActions;
 
 beforeEach(async () => {
-  server.reset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const app = await freshApp();
-  app.bloc.userLoggedInID = '1001';
   AttendanceBloc.resetInstance();
   const bloc = AttendanceBloc.instance();
   bloc.add(new SetUserCurrentLocation(inside.latitude, inside.longitude));
@@ -74,14 +68,15 @@ const entries: Record<string, { key: string; run: () => Promise<EntryVerdict>; o
 
 const rows: [string, Fault, string][] = [];
 for (const [name, entry] of Object.entries(entries)) {
-  rows.push(
-    [name, 'drop', 'Check Your Internet Connection'],
-    [name, 'hang', 'Check Your Internet Connection'],
-    [name, 'nonjson', entry.otherText],
-    [name, 'html', entry.otherText],
-    [name, 'shape', entry.otherText],
-    [name, 'status500', 'Internal error'],
-  );
+  for (const [fault, kind] of faultKinds) {
+    const text =
+      kind === 'connection'
+        ? 'Check Your Internet Connection'
+        : fault === 'status500'
+          ? 'Internal error'
+          : entry.otherText;
+    rows.push([name, fault, text]);
+  }
 }
 
 describe('no silent failed submission', () => {

@@ -3,7 +3,6 @@ import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { TabBar, TabPanel, useTabs } from '../../universal/TabBar';
-import { useMountEffect } from '../../universal/useMountEffect';
 import { cssColor } from '../../utils/themeColors';
 import { ClaimBloc } from '../claimBloc';
 import { getClaimAllData, getClaimData } from '../claimLoaders';
@@ -47,29 +46,18 @@ export function ClaimFront() {
 }
 
 export function ClaimPendingDashboard() {
-  const claimBloc = ClaimBloc.instance();
-  useMountEffect(() => void getClaimData(claimBloc));
   return (
     <ClaimList
-      records={claimBloc.claimPendingData}
+      list="claimPendingData"
+      load={getClaimData}
       emptyText="No Pending Claim Found"
       detailsTitle="Pending Claim"
-      list="claimPendingData"
-      onRetry={() => void getClaimData(claimBloc)}
     />
   );
 }
 
 export function ClaimAllDashBoard() {
-  const claimBloc = ClaimBloc.instance();
-  useMountEffect(() => void getClaimAllData(claimBloc));
   return (
-    <ClaimList
-      records={claimBloc.claimAllData}
-      emptyText="No Claim Found"
-      detailsTitle="Approve Claim"
-      list="claimAllData"
-      onRetry={() => void getClaimAllData(claimBloc)}
-    />
+    <ClaimList list="claimAllData" load={getClaimAllData} emptyText="No Claim Found" detailsTitle="Approve Claim" />
   );
 }

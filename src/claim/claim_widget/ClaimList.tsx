@@ -3,27 +3,32 @@ import { ConfigBloc } from '../../config/configBloc';
 import { fieldText, type JsonRecord } from '../../platform/json';
 import { appNavigator } from '../../platform/navigation';
 import { RecordList } from '../../universal/display/RecordList';
+import { useMountEffect } from '../../universal/useMountEffect';
 import { ClaimBloc } from '../claimBloc';
 import { ClaimStatusMark } from './ClaimStatusMark';
 import { ClaimUserDetails } from './ClaimUserDetails';
 import { _convertDate, claimKind } from './claimTexts';
 
-/** One claim list: the shimmer while loading, a notice when there is nothing, else a card per claim. */
+/**
+ * One claim list, loaded when it is set up: the shimmer while loading, a notice when there is nothing, the
+ * failure look after a failed load, else a card per claim.
+ */
 export function ClaimList({
-  records,
+  list,
+  load,
   emptyText,
   detailsTitle,
-  list,
-  onRetry,
 }: {
-  records: JsonRecord[] | null;
+  list: 'claimPendingData' | 'claimAllData';
+  load: (bloc: ClaimBloc) => Promise<void>;
   emptyText: string;
   detailsTitle: string;
-  list: 'claimPendingData' | 'claimAllData';
-  onRetry: () => void;
 }) {
   const claimBloc = ClaimBloc.instance();
   useBlocState(claimBloc);
+  useMountEffect(() => void load(claimBloc));
+  const records = claimBloc[list];
+  const onRetry = () => void load(claimBloc);
   return (
     <RecordList
       records={records}
