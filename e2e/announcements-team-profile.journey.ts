@@ -61,8 +61,10 @@ test('announcements run nothing of their own, the profile tab and the work group
   const contact = page.getByRole('region', { name: 'Contact' });
   await expect(contact.getByText('0', { exact: true })).toBeVisible();
   await expect(contact.getByText('camila.rodrigues@morvane.example')).toBeVisible();
-  // A number cannot be dialled: the tap changes nothing and raises no page error.
-  await profile.getByRole('button', { name: 'Call' }).click();
+  // A number cannot be dialled: call and SMS stay off, mail is offered.
+  await expect(profile.getByRole('button', { name: 'Call' })).toBeDisabled();
+  await expect(profile.getByRole('button', { name: 'SMS' })).toBeDisabled();
+  await expect(profile.getByRole('button', { name: 'Mail' })).toBeEnabled();
   await expect(page).toHaveURL(/\/homePage$/);
   await expect(
     page

@@ -73,8 +73,8 @@ describe('ForgotPasswordProvider', () => {
     [200, '{"msg":"No Such User Exists"}', { accepted: false, msg: 'No Such User Exists' }],
     [500, '{"msg":"OTP sent"}', { accepted: false, msg: 'OTP sent' }],
     [500, '{"ERROR":"Internal error"}', { accepted: false, msg: 'Internal error' }],
-    [200, '{}', { accepted: false, msg: 'Something went wrong' }],
-    [200, '[]', { accepted: false, msg: 'Something went wrong' }],
+    [200, '{}', { accepted: false, msg: 'Something Went Wrong' }],
+    [200, '[]', { accepted: false, msg: 'Something Went Wrong' }],
   ])('takes only a 200 answer with a "msg" as a code sent: %d %s', async (status, body, reply) => {
     answer(status, body);
     await expect(ForgotPasswordProvider.generateOTP()).resolves.toEqual(reply);
@@ -95,7 +95,7 @@ describe('ForgotPasswordProvider', () => {
     answer(200, '<html>Server Error</html>');
     await expect(ForgotPasswordProvider.updatePassword()).resolves.toEqual({
       accepted: false,
-      msg: 'Something went wrong',
+      msg: 'Something Went Wrong',
     });
   });
 });

@@ -1,7 +1,7 @@
 import { ErpPaths, type FormFields, failureClass, postJson } from '../platform/http';
 import { asText, isJsonRecord } from '../platform/json';
 import { debugLog } from '../platform/log';
-import { failureText, isObjectAnswer } from '../utils/failures';
+import { FailureTexts, failureText, isObjectAnswer } from '../utils/failures';
 import { ForgotPasswordBloc } from './forgotPasswordBloc';
 
 /** The provider's own reply when the server could not be reached. */
@@ -22,12 +22,14 @@ async function send(fields: FormFields, refusal: string, label?: string): Promis
   } catch (error) {
     if (failureClass(error) !== 'other') return { accepted: false, msg: networkProblemReply };
     // An answer that is not JSON tells nothing of the outcome.
-    return { accepted: false, msg: failureText('server') };
+    return { accepted: false, msg: FailureTexts.server };
   }
   if (label !== undefined) debugLog(label);
   const { status, json } = answer;
   const msg = isObjectAnswer(status, json) ? asText(json.msg) : 'null';
-  if (msg === 'null' || !isJsonRecord(json)) return { accepted: false, msg: failureText('server', json) };
+  if (msg === 'null' || !isJsonRecord(json)) {
+    return { accepted: false, msg: failureText('server', json, FailureTexts.server) };
+  }
   return { accepted: msg !== refusal, msg };
 }
 

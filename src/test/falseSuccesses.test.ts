@@ -39,9 +39,13 @@ type Action = keyof typeof actions;
 
 const rows: [Action, Fault, string][] = [];
 for (const action of Object.keys(actions) as Action[]) {
-  const connection = action === 'LeaveRequest' ? 'Something went wrong' : 'Sorry Network Problem';
+  // The leave form's fixed failure text; the forgot-password page's own texts.
+  const [connection, other] =
+    action === 'LeaveRequest'
+      ? ['Something went wrong', 'Something went wrong']
+      : ['Sorry Network Problem', 'Something Went Wrong'];
   for (const [fault, kind] of faultKinds) {
-    const text = kind === 'connection' ? connection : fault === 'status500' ? 'Internal error' : 'Something went wrong';
+    const text = kind === 'connection' ? connection : fault === 'status500' ? 'Internal error' : other;
     rows.push([action, fault, text]);
   }
 }
