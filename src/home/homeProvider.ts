@@ -1,14 +1,6 @@
 import { ConfigBloc } from '../config/configBloc';
 import { ErpPaths, failureClass, postJson, type WaitOptions } from '../platform/http';
-import {
-  asText,
-  fieldText,
-  isJsonList,
-  isJsonRecord,
-  type JsonRecord,
-  type JsonValue,
-  recordsOf,
-} from '../platform/json';
+import { asText, fieldText, isJsonRecord, type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
 import { debugLog } from '../platform/log';
 import { readTimeoutMs } from '../platform/settings';
 import { FailedLoad, failureKindOf, failureText, isObjectAnswer } from '../utils/failures';
