@@ -35,7 +35,7 @@ function FlightIcon({ size, color, label }: { size: number; color: string; label
   );
 }
 
-/** A two-segment control: the selected segment filled with the accent, the other pale. */
+/** A two-segment control: the selected segment filled with the accent, the other pale; a tap on it changes nothing. */
 export function TwoSegmentControl({
   label,
   labelSize,
@@ -72,7 +72,10 @@ export function TwoSegmentControl({
             role="radio"
             aria-checked={value === key}
             className="travel-segment"
-            onClick={() => onChange(key)}
+            // Only a change is reported: the accommodation and trip type answers empty boxes as they change.
+            onClick={() => {
+              if (key !== value) onChange(key);
+            }}
           >
             {text}
           </button>
