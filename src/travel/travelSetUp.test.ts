@@ -101,13 +101,14 @@ describe('the travel screen set-up', () => {
     ['a city list whose elements are not records', [{ PROJ_DESC: 'Atlas', PROJ_ID: '501' }], ['Pune', true]],
   ];
   for (const [name, projects, cities] of unreadable) {
-    it(`stores nothing of ${name} and still ends the chain`, async () => {
-      vi.spyOn(console, 'debug').mockImplementation(() => {});
+    it(`stores nothing of ${name} and still ends the chain; only unreadable cities are logged`, async () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
       await setUp(answering({}, projects, cities));
       expect(added.at(-1)).toBe('SetSecondPageLoadingEvent');
       const good = (v: JsonValue) => Array.isArray(v) && v.every((e) => typeof e === 'object' && !Array.isArray(e));
       expect(bloc.otherProjects).toHaveLength(good(projects) ? 1 : 0);
       expect(bloc.originAndDestinations).toHaveLength(good(cities) ? 1 : 0);
+      expect(debug.mock.calls.map((call) => call[0])).toEqual(good(cities) ? [] : ['SourceAndDestination']);
     });
   }
 

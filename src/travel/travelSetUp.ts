@@ -22,12 +22,15 @@ export function recordsWith(answer: JsonValue, keys: readonly string[]): JsonRec
   );
 }
 
-/** Empties a list in place and fills it with the records of the answer; an unreadable answer leaves it empty. */
-function refill(list: JsonRecord[], answer: JsonValue, keys: readonly string[], label: string): void {
+/**
+ * Empties a list in place and fills it with the records of the answer; an unreadable answer leaves it empty and,
+ * given a label, is logged.
+ */
+function refill(list: JsonRecord[], answer: JsonValue, keys: readonly string[], label?: string): void {
   list.length = 0;
   const records = recordsWith(answer, keys);
   if (records === undefined) {
-    if (answer !== null && !(Array.isArray(answer) && answer.length === 0)) debugLog(label, answer);
+    if (label !== undefined) debugLog(label, answer);
     return;
   }
   list.push(...records);
@@ -51,7 +54,8 @@ export async function runTravelSetUp(bloc: TravelBloc, provider = new TravelProv
 
   const projects = await provider.getAllProjectsDetails();
   if (signedOut()) return;
-  refill(bloc.otherProjects, projects, ['PROJ_DESC', 'PROJ_ID'], 'OtherProjects');
+  // Other projects that cannot be read end silently; unreadable cities are logged.
+  refill(bloc.otherProjects, projects, ['PROJ_DESC', 'PROJ_ID']);
 
   const cities = await provider.getSourceAndDestination();
   if (signedOut()) return;
