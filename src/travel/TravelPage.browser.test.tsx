@@ -12,7 +12,12 @@ import { freshApp, settled } from '../test/freshApp';
 import { ERP } from '../utils/erp';
 import { TravelPage } from './TravelPage';
 import { TravelBloc } from './travelBloc';
-import { NextActiveFormEvent, SetNeedAccomodationSegmentedControlValue } from './travelEvents';
+import {
+  NextActiveFormEvent,
+  SetNeedAccomodationSegmentedControlValue,
+  SetOtherProjectSegmentedControlValue,
+} from './travelEvents';
+import { held } from './travelTestSupport';
 
 type Fields = Record<string, string>;
 
@@ -342,6 +347,45 @@ describe('the travel page', () => {
     expect([badge('HotelStartDateKey'), badge('HotelEndDateKey')]).toEqual(['Mar52026', 'Mar82026']);
     bloc.add(new SetNeedAccomodationSegmentedControlValue(1));
     await expect.element(hotel).not.toBeInTheDocument();
+    // Back to the own project: the summary shows it, not the project picked before.
+    bloc.add(new SetOtherProjectSegmentedControlValue(1));
+    await expect.element(summary).toHaveTextContent(/ProjectAtlas.*Proj ID501/);
+  });
+
+  it('step 3: a tap on the segment already chosen keeps what was typed', async () => {
+    fakeErp();
+    const screen = await openTravel();
+    TravelBloc.instance().add(new NextActiveFormEvent(2));
+    await screen.getByRole('radio', { name: 'Yes' }).click();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Location' }), 'Baner');
+    await userEvent.type(screen.getByRole('textbox', { name: 'No. of Nights' }), '2');
+    await screen.getByRole('radio', { name: 'Yes' }).click();
+    await screen.getByRole('radio', { name: 'Single' }).click();
+    await settled(TravelBloc.instance());
+    await expect.element(screen.getByRole('textbox', { name: 'Location' })).toHaveValue('Baner');
+    await expect.element(screen.getByRole('textbox', { name: 'No. of Nights' })).toHaveValue('2');
+    await screen.getByRole('radio', { name: 'No' }).click();
+    await expect.element(screen.getByRole('textbox', { name: 'Location' })).not.toBeInTheDocument();
+  });
+
+  it('an answer that arrives after the travel page was left shows, and "Done" only closes it', async () => {
+    const answer = held<JsonValue>();
+    fakeErp({ TravelRequest: () => answer.promise });
+    const screen = await openTravel();
+    const bloc = TravelBloc.instance();
+    Object.assign(bloc, { origin: 'Pune', destination: 'Mumbai', purpose: 'Sales', mode: 'bus' });
+    bloc.departureDateController.text = '5-3-2026';
+    bloc.add(new NextActiveFormEvent(3));
+    await screen.getByRole('checkbox').click();
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.element(screen.getByRole('progressbar', { name: 'Submitting' })).toBeVisible();
+    // The app bar's back arrow closes the page at once.
+    appNavigator.pop();
+    answer.release({ error: '', msg: 'Travel Request Submitted Successfully' });
+    await expect.poll(dialogText).toBe('Travel Request Submitted SuccessfullyDone');
+    await screen.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(dialogText).toBeNull();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/homePage']);
   });
 
   it('an answer that is no object is a red "Something went wrong" and keeps the form', async () => {

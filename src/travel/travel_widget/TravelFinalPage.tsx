@@ -2,6 +2,8 @@ import { faCalendarCheck, faCircleCheck, faCircleXmark } from '@fortawesome/free
 import { faHotel, faLocationArrow, faMapPin } from '@fortawesome/free-solid-svg-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
+import { useNavEntry } from '../../platform/NavigatorView';
+import { appNavigator } from '../../platform/navigation';
 import { DateContainer, NormalContainer } from '../../universal/display/badges';
 import { FaIcon } from '../../universal/display/FaIcon';
 import { CircularSpinner } from '../../universal/display/spinner';
@@ -17,7 +19,8 @@ export function placeName(text: string | null): string {
   return (text ?? '').split('_')[0] ?? '';
 }
 
-async function _submit(bloc: TravelBloc): Promise<void> {
+/** `pageId` is the navigation entry of the travel page that sends the request. */
+async function _submit(bloc: TravelBloc, pageId: number): Promise<void> {
   const outcome = await submitTravelRequest(bloc);
   if (outcome.kind === 'none') return;
   if (outcome.kind === 'failed') {
@@ -26,11 +29,14 @@ async function _submit(bloc: TravelBloc): Promise<void> {
     return;
   }
   const refused = outcome.kind === 'refused';
+  // Once the sending page has been left, "Done" only closes the answer: whatever is open now keeps its input.
+  const done = (close: () => void) =>
+    appNavigator.stack.some((entry) => entry.id === pageId) ? openFreshTravelPage() : close();
   showSubmissionResult(
     outcome.message,
     refused ? faCircleXmark : faCircleCheck,
     refused ? TRAVEL_RED : TRAVEL_GREEN,
-    () => openFreshTravelPage(),
+    done,
   );
 }
 
@@ -46,6 +52,7 @@ function Labelled({ label, children, end = false }: { label: string; children: R
 /** Step 4: the summary of the request, the confirmation and the submission. */
 export function TravelFinalPage() {
   const bloc = TravelBloc.instance();
+  const page = useNavEntry();
   const dark = ConfigBloc.instance().darkMode;
   const colors = selectedColorSet();
   const color2 = cssColor(colors.color2);
@@ -141,7 +148,7 @@ export function TravelFinalPage() {
       </label>
       <StepButtons
         back={() => bloc.add(new NextActiveFormEvent(2))}
-        next={() => void _submit(bloc)}
+        next={() => void _submit(bloc, page.id)}
         nextLabel="Submit"
         nextEnabled={bloc.isConfirmedChecked && !bloc.isLoading}
         gap={30}
