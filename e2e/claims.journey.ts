@@ -28,7 +28,7 @@ test('claims: the "Claim" tile lists pending and all claims, and a claim shows i
   await expect(page.getByRole('heading', { name: 'Approve Claim' })).toBeVisible();
   await expect(page.locator('.claim-totals')).toContainText('TOTAL CLAIMED AMOUNT:120.50');
   await expect(page.getByText('Claim Approvers Dashboard')).toBeVisible();
-  await expect(page.locator('.claim-approver')).toHaveCount(2);
+  await expect(page.locator('.erp-approver')).toHaveCount(2);
   await page.locator('.claim-line__head').first().click();
   await expect(page.getByText('HELPDESK TICKET ID')).toBeVisible();
 

@@ -121,7 +121,9 @@ describe('the travel page', () => {
       'Final StepTravel Confirmation',
     ]);
     await screen.getByRole('tab', { name: 'Dashboard' }).click();
-    await expect.element(screen.getByText('The travel dashboard is not available in this version yet.')).toBeVisible();
+    await expect.element(screen.getByRole('tab', { name: 'Pending' })).toHaveAttribute('aria-selected', 'true');
+    await expect.element(screen.getByText('Data not available')).toBeVisible();
+    expect(erp.acts().at(-1)).toBe('TravelRequest_Pending');
   });
 
   it('offline, both tabs show the network problem and the tab bar still moves', async () => {

@@ -209,18 +209,23 @@ describe('TravelBloc', () => {
       await apply(new SetTravelUserDetails('100101'));
       expect(state()).toBeInstanceOf(InTravelState);
       expect([bloc.travelUserDetails, bloc.isTravelDetailsPageLoading]).toEqual([[], false]);
+      expect(bloc.loadFailures.of('travelUserDetails')).toBe('connection');
     });
 
-    it.each(['nonjson', 'shape'] as const)('after %s fails silently and keeps the previous details', async (fault) => {
-      const debug = vi.spyOn(console, 'debug');
-      bloc.travelUserDetails = [{ TR_REQ_ID: 'old' }];
-      server.setFault('EmpsideTravelDetail', fault);
-      const state = last();
-      await apply(new SetTravelUserDetails('100101'));
-      expect(state()).toBeInstanceOf(ErrorTravelState);
-      expect([bloc.travelUserDetails, bloc.isTravelDetailsPageLoading]).toEqual([[{ TR_REQ_ID: 'old' }], true]);
-      expect(debug).not.toHaveBeenCalled();
-    });
+    it.each(['nonjson', 'shape'] as const)(
+      'after %s fails silently, ends loading and marks the failure',
+      async (fault) => {
+        const debug = vi.spyOn(console, 'debug');
+        bloc.travelUserDetails = [{ TR_REQ_ID: 'old' }];
+        server.setFault('EmpsideTravelDetail', fault);
+        const state = last();
+        await apply(new SetTravelUserDetails('100101'));
+        expect(state()).toBeInstanceOf(ErrorTravelState);
+        expect(bloc).toMatchObject({ travelUserDetails: [], isTravelDetailsPageLoading: false });
+        expect(bloc.loadFailures.of('travelUserDetails')).toBe('server');
+        expect(debug).not.toHaveBeenCalled();
+      },
+    );
 
     it('drops details that arrive after a sign-out', async () => {
       let answer: (r: Response) => void = () => {};

@@ -3,9 +3,19 @@ import { onEmployeeSignOut } from '../bloc/employeeData';
 import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
 import { TextController } from '../universal/textController';
+import { LoadFailures } from '../utils/failures';
 import { type TravelState, UnTravelState } from './travelStates';
 
 export type TravelEvent = BlocEvent<TravelBloc, TravelState>;
+
+/** The lists whose failed load the views tell from an empty answer. */
+export type TravelList =
+  'travelPendingDataCell' | 'travelAllDataCell' | 'travelPendingApprovalData' | 'travelUserDetails';
+
+/** One opening of a request's details page; each opening is a new object. */
+export interface TravelDetailsOpening {
+  readonly requestId: string;
+}
 
 /**
  * The travel feature's one block: the four-step request form with the text of every box, the lists its searches
@@ -29,6 +39,8 @@ export class TravelBloc extends FeatureBloc<TravelBloc, TravelState> {
   isLoadTravelApprovalData = false;
   isTravelDetailsPageLoading = false;
   travelUserDetails: JsonRecord[] = [];
+  /** Why the last load of each list brought none, so a failure never looks like an empty list. */
+  readonly loadFailures = new LoadFailures<TravelList>();
   /** 0 "Yes", 1 "No". */
   otherProjectSegmentedControlValue = 1;
   /** The step shown, 0 to 3. */
@@ -74,10 +86,27 @@ export class TravelBloc extends FeatureBloc<TravelBloc, TravelState> {
 
   /** Counts sign-outs, so details that arrive after one are dropped. */
   session = 0;
+  /** The details page shown last; answers asked for by another opening are dropped. */
+  openedDetails: TravelDetailsOpening | null = null;
 
   private constructor() {
     super(UnTravelState);
     this.stopClearing = onEmployeeSignOut(() => this.clearEmployeeFields());
+  }
+
+  /**
+   * Makes the details fields stand for one new opening of a request's page: nothing of the request shown before
+   * stays while this one loads.
+   */
+  openTravelDetails(requestId: string): TravelDetailsOpening {
+    const opening = { requestId };
+    this.openedDetails = opening;
+    this.travelUserDetails = [];
+    this.travelPendingApprovalData = [];
+    this.loadFailures.set('travelUserDetails', undefined);
+    this.loadFailures.set('travelPendingApprovalData', undefined);
+    this.isTravelDetailsPageLoading = true;
+    return opening;
   }
 
   /** Every choice and box of the four steps back to its default; the lists, flags and picked dates stay. */
@@ -122,6 +151,8 @@ export class TravelBloc extends FeatureBloc<TravelBloc, TravelState> {
     this.isLoadTravelApprovalData = false;
     this.isTravelDetailsPageLoading = false;
     this.travelUserDetails = [];
+    this.openedDetails = null;
+    this.loadFailures.clear();
     this.originAndDestinations = [];
     this.otherProjects = [];
     this.isLoading = false;

@@ -1,8 +1,9 @@
 import { blocEvents } from '../bloc/blocEvents';
 import { noOwnText } from '../bloc/blocStates';
-import { type JsonRecord, recordsOf } from '../platform/json';
-import type { TravelBloc } from './travelBloc';
-import { TravelProvider } from './travelProvider';
+import type { JsonRecord } from '../platform/json';
+import type { FailureKind } from '../utils/failures';
+import type { TravelBloc, TravelDetailsOpening } from './travelBloc';
+import { failedLoad, type ListLoad, listLoad, TravelProvider } from './travelProvider';
 import { ErrorTravelState, InTravelState, type TravelState } from './travelStates';
 
 // Any failure of an event's own work ends it with the error state, silently; changed fields stay changed.
@@ -193,14 +194,18 @@ export class SetTravelApprovalLoadingEvent extends events.setField(
   'isLoadTravelApprovalData',
 ) {}
 
-/** No list stores an empty one. */
+/** No list stores an empty one; a failed load also marks why. */
 export class SetTravelPendingApprovalDataEvent extends events.WorkEvent {
-  constructor(readonly value: JsonRecord[] | null | undefined) {
+  constructor(
+    readonly value: JsonRecord[] | null | undefined,
+    readonly failure?: FailureKind,
+  ) {
     super();
   }
 
   protected work(bloc: TravelBloc): undefined {
     bloc.travelPendingApprovalData = this.value ?? [];
+    bloc.loadFailures.set('travelPendingApprovalData', this.failure);
   }
 
   toString(): string {
@@ -211,26 +216,61 @@ export class SetTravelPendingApprovalDataEvent extends events.WorkEvent {
 /** The submission's busy flag. */
 export class SetLoadingEvent extends events.setField('SetLoadingEvent', 'isLoading') {}
 
-export class SetTravelPendingDataCells extends events.setField('SetTravelPendingDataCells', 'travelPendingDataCell') {}
+/** An event that stores a dashboard list, or none with the reason the load brought none. */
+function setDashboardList(text: string, list: 'travelPendingDataCell' | 'travelAllDataCell') {
+  return class SetDashboardList extends events.WorkEvent {
+    constructor(
+      readonly value: JsonRecord[] | null,
+      readonly failure?: FailureKind,
+    ) {
+      super();
+    }
 
-export class SetTravelAllDataCells extends events.setField('SetTravelAllDataCells', 'travelAllDataCell') {}
+    protected work(bloc: TravelBloc): undefined {
+      bloc[list] = this.value;
+      bloc.loadFailures.set(list, this.failure);
+    }
 
-/** Fetches one request's details; on a failure the loading flag stays set and the previous details stay. */
+    toString(): string {
+      return text;
+    }
+  };
+}
+
+export class SetTravelPendingDataCells extends setDashboardList('SetTravelPendingDataCells', 'travelPendingDataCell') {}
+
+export class SetTravelAllDataCells extends setDashboardList('SetTravelAllDataCells', 'travelAllDataCell') {}
+
+/**
+ * Fetches one request's details. An answer for another opening of the details page than the one shown, or one
+ * that arrives after a sign-out, changes nothing; any failure ends the loading flag and marks the failure.
+ */
 export class SetTravelUserDetails extends events.WorkEvent {
-  constructor(readonly requestId: string) {
+  constructor(
+    readonly requestId: string,
+    /** The opening of the details page this is for. */
+    readonly opening?: TravelDetailsOpening,
+  ) {
     super();
   }
 
   protected async work(bloc: TravelBloc): Promise<TravelState | undefined> {
-    bloc.isTravelDetailsPageLoading = true;
     const session = bloc.session;
-    const details = await new TravelProvider().fetchTravelUserDetails(this.requestId);
-    // Signed out meanwhile: these belong to the previous employee.
-    if (bloc.session !== session) return undefined;
-    const records = recordsOf(details);
-    if (records === undefined) return new ErrorTravelState();
-    bloc.travelUserDetails = records;
+    const current = () =>
+      bloc.session === session && (this.opening === undefined || bloc.openedDetails === this.opening);
+    if (!current()) return undefined;
+    bloc.isTravelDetailsPageLoading = true;
+    let load: ListLoad;
+    try {
+      load = listLoad(await new TravelProvider().fetchTravelUserDetails(this.requestId));
+    } catch {
+      load = failedLoad;
+    }
+    if (!current()) return undefined;
+    bloc.travelUserDetails = load.records ?? [];
+    bloc.loadFailures.set('travelUserDetails', load.failure);
     bloc.isTravelDetailsPageLoading = false;
+    return load.failure === 'server' ? new ErrorTravelState() : undefined;
   }
 
   toString(): string {

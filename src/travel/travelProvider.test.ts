@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp } from '../test/freshApp';
 import { startStandInServer } from '../test/standIn';
 import { TravelBloc } from './travelBloc';
-import { TravelProvider } from './travelProvider';
+import { networkFailureList, TravelProvider } from './travelProvider';
 
 const server = startStandInServer();
 
@@ -204,7 +204,10 @@ describe('TravelProvider against the stand-in server', () => {
     expect(await provider().getApprovalDetails('100101')).toEqual([]);
     expect(await provider().getPendingTravelReqest()).toBeNull();
     expect(await provider().getAllTravelPendingRequest()).toBeNull();
-    expect(await provider().cancelTravelRequest('100101')).toBeNull();
+    expect(await provider().cancelTravelRequest('100101')).toEqual({
+      cancelled: false,
+      msg: 'Check Your Internet Connection',
+    });
   });
 
   it('an answer that is not JSON gives the other-failure values or reaches the caller', async () => {
@@ -214,11 +217,34 @@ describe('TravelProvider against the stand-in server', () => {
     expect(await provider().getAllProjectsDetails()).toBeNull();
     expect(await provider().getPrimaryProjectDetails()).toEqual({});
     expect(await provider().getSourceAndDestination()).toEqual([]);
-    expect(await provider().cancelTravelRequest('100101')).toBeNull();
+    expect(await provider().cancelTravelRequest('100101')).toEqual({ cancelled: false, msg: 'Something Went Wrong' });
     await expect(provider().getPendingTravelReqest()).rejects.toThrow();
     await expect(provider().getAllTravelPendingRequest()).rejects.toThrow();
     await expect(provider().fetchTravelUserDetails('100101')).rejects.toThrow();
     await expect(provider().getApprovalDetails('100101')).rejects.toThrow();
+  });
+
+  it.each([
+    ['a pending request', '100101', null, { cancelled: true, msg: 'Travel Request Cancelled Successfully' }],
+    [
+      'a request no longer pending',
+      '100102',
+      null,
+      { cancelled: false, msg: 'Only a pending request can be cancelled' },
+    ],
+    ['an answer of status 500', '100101', 'status500', { cancelled: false, msg: 'Internal error' }],
+    ['an answer that is not an object', '100101', 'shape', { cancelled: false, msg: 'Something Went Wrong' }],
+  ] as const)('cancelling %s', async (_case, id, fault, reply) => {
+    if (fault) server.setFault('CancelTravelRequest', fault);
+    expect(await provider().cancelTravelRequest(id)).toEqual(reply);
+  });
+
+  it('the network-failure lists are empty lists the views can tell apart', async () => {
+    server.setFault('*', 'drop');
+    expect(await provider().fetchTravelUserDetails('100101')).toBe(networkFailureList);
+    server.setFault('*', null);
+    const empty = await provider().getApprovalDetails('999999');
+    expect([empty, empty === networkFailureList]).toEqual([[], false]);
   });
 
   it('cities answered as an object give an empty list', async () => {

@@ -1,9 +1,46 @@
 import { ConfigBloc } from '../config/configBloc';
 import { ErpPaths, type FormFields, failureClass, postJson } from '../platform/http';
-import { isJsonList, type JsonValue } from '../platform/json';
+import { asText, isJsonList, type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
+import {
+  type FailureKind,
+  FailureTexts,
+  failureKindOf,
+  failureText,
+  isObjectAnswer,
+  serverMessage,
+} from '../utils/failures';
 import { TravelBloc } from './travelBloc';
 
 const networkFailure = (error: unknown) => failureClass(error) !== 'other';
+
+/**
+ * The empty list that the details and approver requests give after a network failure: an empty list like any
+ * other, which the views can still tell from an empty answer.
+ */
+export const networkFailureList: JsonValue[] = Object.freeze([]) as unknown as JsonValue[];
+
+/** What a list load gives: the records, or none and why. */
+export interface ListLoad {
+  records: JsonRecord[] | null;
+  failure?: FailureKind;
+}
+
+/** A load whose request failed other than on the network. */
+export const failedLoad: ListLoad = { records: null, failure: 'server' };
+
+/** Reads a list answer: none after a network failure, and only a list of records counts as a list. */
+export function listLoad(answer: JsonValue): ListLoad {
+  if (answer === null || answer === networkFailureList) return { records: null, failure: 'connection' };
+  const records = recordsOf(answer, 'reject');
+  return records === undefined ? failedLoad : { records };
+}
+
+/** A cancellation's outcome: cancelled, or the text that says why not. */
+export interface CancelReply {
+  cancelled: boolean;
+  /** The server's message; on a failure its refusal, or the text of the failure. */
+  msg: string;
+}
 
 async function post(fields: FormFields): Promise<JsonValue> {
   const { json } = await postJson(ErpPaths.general, fields);
@@ -67,7 +104,7 @@ export class TravelProvider {
     try {
       return await post({ ACT: 'EmpsideTravelDetail', EMP_ID: employeeId(), TR_REQ_ID: requestId });
     } catch (error) {
-      if (networkFailure(error)) return [];
+      if (networkFailure(error)) return networkFailureList;
       throw error;
     }
   }
@@ -77,18 +114,27 @@ export class TravelProvider {
     try {
       return await post({ ACT: 'TravelApprovalMatrix', REQ_ID: requestId });
     } catch (error) {
-      if (networkFailure(error)) return [];
+      if (networkFailure(error)) return networkFailureList;
       throw error;
     }
   }
 
-  /** The answer {"msg"}; null on any failure. */
-  async cancelTravelRequest(requestId: string): Promise<JsonValue> {
+  /**
+   * Cancels a pending request. Only an answer of status 200 that is an object without a refusal ("error" "X")
+   * counts as cancelled; it never fails.
+   */
+  async cancelTravelRequest(requestId: string): Promise<CancelReply> {
+    let answer: { status: number; json: JsonValue };
     try {
-      return await post({ ACT: 'CancelTravelRequest', REQ_ID: requestId });
-    } catch {
-      return null;
+      answer = await postJson(ErpPaths.general, { ACT: 'CancelTravelRequest', REQ_ID: requestId });
+    } catch (error) {
+      return { cancelled: false, msg: FailureTexts[failureKindOf(error)] };
     }
+    const { status, json } = answer;
+    if (!isObjectAnswer(status, json))
+      return { cancelled: false, msg: failureText('server', json, FailureTexts.server) };
+    if (asText(json.error) === 'X') return { cancelled: false, msg: serverMessage(json) ?? FailureTexts.server };
+    return { cancelled: true, msg: serverMessage(json) ?? '' };
   }
 
   /**

@@ -29,13 +29,15 @@ export interface TabBarProps {
   /** The bar's class; each tab gets `<className>__tab`. */
   className: string;
   style?: CSSProperties;
+  /** Drawn before a tab's label, such as a busy mark; it does not change the tab's name. */
+  leading?: (tab: number) => ReactNode;
 }
 
 /**
  * A row of tabs. Only the selected tab is in the focus order; the left and right arrows select the
  * neighbouring tab, wrapping round, and move the focus to it.
  */
-export function TabBar({ control, tabs, label, className, style }: TabBarProps) {
+export function TabBar({ control, tabs, label, className, style, leading }: TabBarProps) {
   const { selected, select, tabId, panelId } = control;
   const onKeyDown = (event: KeyboardEvent) => {
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
@@ -59,6 +61,11 @@ export function TabBar({ control, tabs, label, className, style }: TabBarProps) 
           tabIndex={i === selected ? 0 : -1}
           onClick={() => select(i)}
         >
+          {leading?.(i) && (
+            <span className={`${className}__leading`} aria-hidden="true">
+              {leading(i)}
+            </span>
+          )}
           {tab}
         </button>
       ))}

@@ -2,10 +2,11 @@ import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc } from '../../config/configBloc';
 import { fieldText, type JsonRecord } from '../../platform/json';
 import { appNavigator } from '../../platform/navigation';
+import { ApprovalStatusMark } from '../../universal/display/approvers';
 import { RecordList } from '../../universal/display/RecordList';
+import { shadedRowClass } from '../../universal/display/rowShade';
 import { useMountEffect } from '../../universal/useMountEffect';
 import { ClaimBloc } from '../claimBloc';
-import { ClaimStatusMark } from './ClaimStatusMark';
 import { ClaimUserDetails } from './ClaimUserDetails';
 import { _convertDate, claimKind } from './claimTexts';
 
@@ -49,13 +50,8 @@ function ClaimCard({ record, index, detailsTitle }: { record: JsonRecord; index:
     ClaimBloc.instance().openClaim(claimId);
     void appNavigator.push(() => <ClaimUserDetails claimId={claimId} title={detailsTitle} />);
   };
-  const shade = index % 2 === 0 ? 'even' : 'odd';
   return (
-    <button
-      type="button"
-      className={`claim-card claim-card--${shade}${dark ? ' claim-card--dark' : ''}`}
-      onClick={open}
-    >
+    <button type="button" className={`claim-card ${shadedRowClass(index, dark)}`} onClick={open}>
       <span className="claim-card__leading">
         <span>Raise Date</span>
         <span className="claim-card__date">{_convertDate(fieldText(record, 'CL_RAISE_DT'))}</span>
@@ -66,7 +62,7 @@ function ClaimCard({ record, index, detailsTitle }: { record: JsonRecord; index:
         <span className="claim-card__request">{`Request ID: ${claimId}`}</span>
         <span className="claim-card__kind">{claimKind(record)}</span>
       </span>
-      <ClaimStatusMark status={fieldText(record, 'CL_REQ_STATUS')} />
+      <ApprovalStatusMark status={fieldText(record, 'CL_REQ_STATUS')} />
     </button>
   );
 }

@@ -4,10 +4,10 @@ import { ConfigBloc } from '../../config/configBloc';
 import { fieldText, type JsonRecord } from '../../platform/json';
 import { closeKeyboard } from '../../platform/keyboard';
 import { useBackGuard } from '../../platform/NavigatorView';
+import { ApproversBox } from '../../universal/display/approvers';
 import { DataNotAvailable } from '../../universal/display/notices';
 import { LoadFailed } from '../../universal/display/RecordList';
 import { CustomShimmerLoading } from '../../universal/display/shimmer';
-import { CircularSpinner } from '../../universal/display/spinner';
 import { SubHeadingText, TextHeading, TextValue, TextValueMarquee } from '../../universal/display/texts';
 import { ErpScaffold } from '../../universal/ErpScaffold';
 import { useMountEffect } from '../../universal/useMountEffect';
@@ -15,7 +15,6 @@ import { ERP } from '../../utils/erp';
 import { ClaimBloc } from '../claimBloc';
 import { SetClaimUserDetails } from '../claimEvents';
 import { getUserClaimApprover } from '../claimLoaders';
-import { ClaimStatusMark } from './ClaimStatusMark';
 import { amountText, claimLineRows } from './claimTexts';
 import './claim.css';
 
@@ -60,26 +59,14 @@ export function ClaimUserDetails({ claimId, title }: { claimId: string; title: s
             <ClaimLineTile key={i} line={line} />
           ))}
         </section>
-        <section className="claim-box">
-          <TextHeading text="Claim Approvers Dashboard" />
-          <hr className="claim-box__divider" />
-          {claimBloc.isClaimApprovalLoading ? (
-            <div className="claim-box__spinner">
-              <CircularSpinner />
-            </div>
-          ) : approversFailure !== undefined ? (
-            <LoadFailed
-              failure={approversFailure}
-              onRetry={() => void getUserClaimApprover(claimBloc, claimId)}
-              small
-            />
-          ) : (
-            (claimBloc.claimApprovalData ?? []).map((approver, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the approvers are replaced whole, never reordered
-              <ApproverRow key={i} approver={approver} />
-            ))
-          )}
-        </section>
+        <ApproversBox
+          heading="Claim Approvers Dashboard"
+          className="claim-box"
+          loading={claimBloc.isClaimApprovalLoading}
+          approvers={claimBloc.claimApprovalData}
+          failure={approversFailure}
+          onRetry={() => void getUserClaimApprover(claimBloc, claimId)}
+        />
       </>
     );
   }
@@ -136,24 +123,6 @@ function ClaimLineTile({ line }: { line: JsonRecord }) {
           ))}
         </div>
       )}
-    </div>
-  );
-}
-
-function ApproverRow({ approver }: { approver: JsonRecord }) {
-  const t = (key: string) => fieldText(approver, key);
-  const remarks = t('MS_REMARKS');
-  return (
-    <div className="claim-approver">
-      <span className="claim-approver__level">
-        <span>Level</span>
-        <span>{t('APPROVER_LEVEL')}</span>
-      </span>
-      <span className="claim-approver__text">
-        <span className="claim-approver__title">{`${t('F_NAME')} (${t('APPROVER_ID')})`}</span>
-        <span className="claim-approver__remarks">{remarks === 'null' ? 'N/A' : remarks}</span>
-      </span>
-      <ClaimStatusMark status={t('MS_STATUS')} />
     </div>
   );
 }

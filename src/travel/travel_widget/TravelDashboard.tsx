@@ -1,8 +1,186 @@
-/** The "Dashboard" tab: the lists of the employee's travel requests are not built yet. */
-export function TravelDashboard() {
+import './travelDashboard.css';
+import { type CSSProperties, createContext, useCallback, useContext, useState } from 'react';
+import { useBlocState } from '../../bloc/useBlocState';
+import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
+import { fieldText, type JsonRecord } from '../../platform/json';
+import { appNavigator } from '../../platform/navigation';
+import { RecordList } from '../../universal/display/RecordList';
+import { shadedRowClass } from '../../universal/display/rowShade';
+import { CircularSpinner } from '../../universal/display/spinner';
+import { IconArrowForward } from '../../universal/icons';
+import { TabBar, TabPanel, useTabs } from '../../universal/TabBar';
+import { useMountEffect } from '../../universal/useMountEffect';
+import type { FailureKind } from '../../utils/failures';
+import { cssColor } from '../../utils/themeColors';
+import { TravelBloc } from '../travelBloc';
+import { cancelPendingRequest, getTravelAllRequestData, getTravelPendingRequestData } from '../travelDashboardLoaders';
+import { _alert } from './dashboardDialogs';
+import { TravelUserDetails } from './TravelUserDetails';
+import { showStepError } from './travelDialogs';
+
+const dashboardTabs = ['Pending', 'All'] as const;
+
+/** Brings the dashboard back to its "Pending" tab, loaded afresh, once a details page has closed. */
+const BackFromDetails = createContext<() => void>(() => {});
+
+/** The "Dashboard" tab of the travel page: the pending requests and all requests, under their own tabs. */
+export function Dashboard() {
+  const travelBloc = TravelBloc.instance();
+  useBlocState(travelBloc);
+  const dark = ConfigBloc.instance().darkMode;
+  const tabs = useTabs({ onePanel: true });
+  const [pendingVisit, setPendingVisit] = useState(0);
+  const { select } = tabs;
+  const backFromDetails = useCallback(() => {
+    select(0);
+    setPendingVisit((visit) => visit + 1);
+  }, [select]);
+  const style = { '--travel-dashboard-accent': cssColor(selectedColorSet().color1) } as CSSProperties;
   return (
-    <div className="travel-dashboard-placeholder" data-placeholder="true">
-      <p>The travel dashboard is not available in this version yet.</p>
+    <div className={`travel-dashboard${dark ? ' travel-dashboard--dark' : ''}`} style={style}>
+      <div className="travel-dashboard__card">
+        <TabBar
+          control={tabs}
+          tabs={dashboardTabs}
+          label="Travel requests"
+          className="travel-dashboard-tabs"
+          leading={(tab) => (tab === 0 && travelBloc.isLoadTravelApprovalData ? <CircularSpinner /> : null)}
+        />
+      </div>
+      {/* Only the shown tab's list exists, so each visit of a tab loads its list afresh. */}
+      <TabPanel control={tabs} className="travel-dashboard__view">
+        <BackFromDetails.Provider value={backFromDetails}>
+          {tabs.selected === 0 ? <TravelDashboard key={`pending-${pendingVisit}`} /> : <TravelDashboardAll key="all" />}
+        </BackFromDetails.Provider>
+      </TabPanel>
+    </div>
+  );
+}
+
+/** The pending requests, each of which can be cancelled. */
+export function TravelDashboard() {
+  const travelBloc = TravelBloc.instance();
+  useBlocState(travelBloc);
+  const load = () => void getTravelPendingRequestData(travelBloc);
+  useMountEffect(load);
+  return (
+    <RequestList
+      records={travelBloc.travelPendingDataCell}
+      failure={travelBloc.loadFailures.of('travelPendingDataCell')}
+      onRetry={load}
+      emptyText="Data not available"
+      pending
+    />
+  );
+}
+
+/** Every request of the employee, read only. */
+export function TravelDashboardAll() {
+  const travelBloc = TravelBloc.instance();
+  useBlocState(travelBloc);
+  const load = () => void getTravelAllRequestData(travelBloc);
+  useMountEffect(load);
+  return (
+    <RequestList
+      records={travelBloc.travelAllDataCell}
+      failure={travelBloc.loadFailures.of('travelAllDataCell')}
+      onRetry={load}
+      emptyText="No Records Found"
+      pending={false}
+    />
+  );
+}
+
+function RequestList({
+  records,
+  failure,
+  onRetry,
+  emptyText,
+  pending,
+}: {
+  records: JsonRecord[] | null;
+  failure: FailureKind | undefined;
+  onRetry: () => void;
+  emptyText: string;
+  pending: boolean;
+}) {
+  return (
+    <RecordList
+      records={records}
+      failure={failure}
+      onRetry={onRetry}
+      loading={TravelBloc.instance().isDashboardPageLoading}
+      className={`travel-requests${pending ? ' travel-requests--pending' : ''}`}
+      emptyText={emptyText}
+      renderRecord={(record, i) => <TravelRequestCard record={record} index={i} pending={pending} />}
+    />
+  );
+}
+
+/** Asks before cancelling; one confirmation sends one request, and its outcome is told. */
+function askToCancel(requestId: string): void {
+  let sent = false;
+  void _alert('Do you really want to cancel request?', async (close) => {
+    if (sent) return;
+    sent = true;
+    const reply = await cancelPendingRequest(TravelBloc.instance(), requestId);
+    close();
+    if (reply.cancelled) await _alert('', null, { isYesBtnShow: false });
+    else showStepError(reply.msg);
+  });
+}
+
+function TravelRequestCard({ record, index, pending }: { record: JsonRecord; index: number; pending: boolean }) {
+  const [open, setOpen] = useState(false);
+  const backFromDetails = useContext(BackFromDetails);
+  const dark = ConfigBloc.instance().darkMode;
+  const t = (key: string) => fieldText(record, key);
+  const requestId = t('TR_REQ_ID');
+  const moreDetails = async () => {
+    const title = pending ? 'Pending Travel' : 'Approve Travel';
+    await appNavigator.push(() => <TravelUserDetails requestId={requestId} title={title} />);
+    backFromDetails();
+  };
+  return (
+    <div className={`travel-request ${shadedRowClass(index, dark)}`}>
+      <button type="button" className="travel-request__head" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <span className="travel-request__leading">
+          <span>REQ ID</span>
+          <span>{requestId}</span>
+        </span>
+        <span className="travel-request__texts">
+          <span className="travel-request__title">{`${t('SOURCE')} To ${t('DESTINATION')}`}</span>
+          <span className="travel-request__subtitle">{`${t('PROJ_DESC')} (${t('TR_PROJ_ID')})`}</span>
+        </span>
+        <span className="travel-request__status">{t('TR_REQ_STATUS')}</span>
+      </button>
+      {open && (
+        <div className="travel-request__body">
+          <RequestField label="Date of Request" value={t('TR_RAISE_DT')} />
+          <RequestField label="Start Date" value={t('TR_START_DT')} />
+          <RequestField label="End Date" value={t('TR_END_DT')} />
+          <RequestField label="Mode" value={t('MODE')} />
+          {pending && (
+            <button type="button" className="travel-request__cancel" onClick={() => askToCancel(requestId)}>
+              Cancel Request
+            </button>
+          )}
+          <hr className="travel-request__divider" />
+          <button type="button" className="travel-request__more" onClick={() => void moreDetails()}>
+            More Details
+            <IconArrowForward size={20} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function RequestField({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="travel-request__field">
+      <span className="travel-request__label">{label}</span>
+      <span>{value}</span>
     </div>
   );
 }

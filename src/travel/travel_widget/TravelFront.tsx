@@ -6,7 +6,7 @@ import type { TabsControl } from '../../universal/TabBar';
 import { TabPanel } from '../../universal/TabBar';
 import { cssColor } from '../../utils/themeColors';
 import { TravelBloc } from '../travelBloc';
-import { TravelDashboard } from './TravelDashboard';
+import { Dashboard } from './TravelDashboard';
 import { TravelFinalPage } from './TravelFinalPage';
 import { TravelFirstPage } from './TravelFirstPage';
 import { TravelSecondPage } from './TravelSecondPage';
@@ -77,7 +77,7 @@ export function TravelFront() {
   if (!ConfigBloc.instance().isConnectedToNetwork) return <NetworkProblem />;
   return (
     <TabPanel control={tabs} className="travel-tab-panel">
-      {tabs.selected === 0 ? <TravelStepper /> : <TravelDashboard />}
+      {tabs.selected === 0 ? <TravelStepper /> : <Dashboard />}
     </TabPanel>
   );
 }

@@ -9,18 +9,23 @@ import { cssColor } from '../../utils/themeColors';
 export const TRAVEL_RED = '#f44336';
 export const TRAVEL_GREEN = '#4caf50';
 
+/** The title of the travel feature's questions: a grey question mark and "Confirmation". */
+export function ConfirmationTitle() {
+  return (
+    <span className="travel-dialog__title" style={{ gap: 6 }}>
+      <QuestionMark />
+      Confirmation
+    </span>
+  );
+}
+
 function LeaveQuestion() {
   const close = useCloseEntry();
   const color = cssColor(selectedColorSet().color2);
   return (
     <DialogFrame
       className="travel-dialog"
-      title={
-        <span className="travel-dialog__title" style={{ gap: 6 }}>
-          <QuestionMark />
-          Confirmation
-        </span>
-      }
+      title={<ConfirmationTitle />}
       actions={[
         { label: 'No', color, onPress: () => close(false) },
         { label: 'Yes', color, onPress: () => close(true) },
@@ -54,7 +59,7 @@ function StepError({ message }: { message: string }) {
   );
 }
 
-/** A step's error dialog; the step does not wait for it to close. */
+/** An error dialog with the message, as a step's check or a refused request gives it; nothing waits for it. */
 export function showStepError(message: string): void {
   void appNavigator.showDialog(() => <StepError message={message} />);
 }
