@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { company } from '../test-server/fixtures';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers';
@@ -11,16 +12,16 @@ test.use({ geolocation: { latitude: 19.0665, longitude: 72.865 }, permissions: [
 
 const dateText = (d: Date) => `${d.getUTCDate()}-${d.getUTCMonth() + 1}-${d.getUTCFullYear()}`;
 
-test('travel: a request in four steps from the "Me" tile, submitted to the server, then a fresh form', async ({
-  page,
-  request,
-}) => {
-  await signIn(page, employee);
+/**
+ * Opens Travel from the "Me" tile and submits a return trip by train from Mumbai to Pune, two months ahead (clear
+ * of the employee's own requests); gives the dates picked and the nights counted.
+ */
+async function submitReturnTrip(page: Page, projectName: string) {
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByRole('button', { name: /^Travel/ }).click();
   await expect(page.getByRole('heading', { name: 'Travel', exact: true })).toBeVisible();
   const project = page.getByRole('textbox', { name: 'Employee Project' });
-  await expect(project).toHaveValue(fixture.projects[0]?.name ?? '');
+  await expect(project).toHaveValue(projectName);
   await page.getByRole('button', { name: 'Next' }).click();
 
   const pick = async (box: string, query: string, row: string) => {
@@ -60,6 +61,15 @@ test('travel: a request in four steps from the "Me" tile, submitted to the serve
   await expect(summary).toContainText('TRAIN');
   await page.getByRole('checkbox', { name: 'I confirm above all details are true.' }).check();
   await page.getByRole('button', { name: 'Submit' }).click();
+  return { depart, back, nights };
+}
+
+test('travel: a request in four steps from the "Me" tile, submitted to the server, then a fresh form', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, employee);
+  const { depart, back, nights } = await submitReturnTrip(page, fixture.projects[0]?.name ?? '');
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Travel Request Submitted Successfully');
   await expect(dialog.locator('[data-icon="circle-check"]')).toBeVisible();
@@ -82,11 +92,65 @@ test('travel: a request in four steps from the "Me" tile, submitted to the serve
 
   await dialog.getByRole('button', { name: 'Done' }).click();
   await expect(dialog).toBeHidden();
-  await expect(project).toHaveValue(fixture.projects[0]?.name ?? '');
+  await expect(page.getByRole('textbox', { name: 'Employee Project' })).toHaveValue(fixture.projects[0]?.name ?? '');
   await expect(page.getByRole('radio', { name: 'No' })).toHaveAttribute('aria-checked', 'true');
 
   await page.goBack();
   await expect(page.getByText('Do you really want to leave this page?')).toBeVisible();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText(`Hi ${employee.firstName}!`, { exact: true })).toBeVisible();
+});
+
+test('travel dashboard: a submitted request is pending, shows its details and approvers, and can be cancelled', async ({
+  page,
+}) => {
+  // Another employee, so the first journey's request does not stand in the way.
+  const other = company.byId.get('1012');
+  if (!other) throw new Error('The fixture company has no employee 1012');
+  await signIn(page, { id: other.id, password: other.password, firstName: other.firstName });
+  const { depart } = await submitReturnTrip(page, other.projects[0]?.name ?? '');
+  await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+
+  // The employee's five requests of the fixture come first; the new one is the sixth.
+  const id = `${other.id}06`;
+  const card = page.locator('.travel-request', { hasText: `REQ ID${id}` });
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await expect(page.getByRole('tab', { name: 'Pending' })).toHaveAttribute('aria-selected', 'true');
+  await expect(card).toContainText('Mumbai To Pune');
+  await expect(card).toContainText('Pending');
+  await card.getByRole('button', { name: new RegExp(id) }).click();
+  await expect(card).toContainText(`Start Date${depart.toISOString().slice(0, 10)}`);
+  await expect(card).toContainText('Modetrain');
+
+  await card.getByRole('button', { name: 'More Details' }).click();
+  await expect(page.getByRole('heading', { name: 'Pending Travel' })).toBeVisible();
+  const rows = page.locator('.travel-box__row');
+  await expect(rows).toHaveCount(19);
+  const row = (label: string) => rows.filter({ has: page.getByRole('heading', { name: label, exact: true }) });
+  await expect(row('REQUEST ID')).toContainText(id);
+  await expect(row('Travel Type')).toContainText('Round');
+  await expect(row('Mode of Travel')).toContainText('Train');
+  // Without accommodation the server keeps empty hotel dates; no approval yet.
+  await expect(row('Hotel Start Date')).toContainText('N/A');
+  await expect(row('Approved Start Date')).toContainText('N/A');
+  await expect(row('Status')).toContainText('Pending');
+  await expect(page.getByText('Travel Approvers Dashboard')).toBeVisible();
+  await expect(page.locator('.erp-approver')).toHaveCount(2);
+  await expect(page.locator('.erp-approver').first()).toContainText('PENDING');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Pending' })).toHaveAttribute('aria-selected', 'true');
+  await card.getByRole('button', { name: new RegExp(id) }).click();
+  await card.getByRole('button', { name: 'Cancel Request' }).click();
+  await expect(page.getByText('Do you really want to cancel request?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Request Cancelled Successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(page.locator('.travel-request')).toHaveCount(2);
+
+  await page.getByRole('tab', { name: 'All' }).click();
+  await expect(card).toContainText('Cancelled');
+  await expect(page.locator('.travel-request')).toHaveCount(6);
 });
