@@ -21,6 +21,13 @@ import {
 } from '../home/homeEvents';
 import { configureSettings } from '../platform/settings';
 import { ProjectsProvider } from '../projects/projectsProvider';
+import { TravelBloc } from '../travel/travelBloc';
+import {
+  getTravelAllRequestData,
+  getTravelPendingRequestData,
+  getUserTravelApprover,
+  loadTravelDetails,
+} from '../travel/travelDashboardLoaders';
 import { FailedLoad, type FailureKind } from '../utils/failures';
 import { settled } from './freshApp';
 import { faultKinds, faultTableServer } from './standIn';
@@ -30,12 +37,14 @@ const server = faultTableServer(() => {
   ClaimBloc.resetInstance();
   ClaimBloc.instance().openClaim('CL100101');
   AttendanceBloc.resetInstance();
+  TravelBloc.resetInstance();
 });
 
 const home = () => HomeBloc.instance();
 const claims = () => ClaimBloc.instance();
 const config = () => ConfigBloc.instance();
 const attendance = () => AttendanceBloc.instance();
+const travel = () => TravelBloc.instance();
 
 /** Adds a home event and gives the failure it noted against the list. */
 function afterHomeEvent(make: () => HomeEvent, list: HomeList) {
@@ -87,6 +96,39 @@ const loads: Record<string, { key: string; load: () => Promise<FailureKind | und
     load: async () => {
       await getUserClaimApprover(claims(), 'CL100101');
       return claims().loadFailures.of('claimApprovalData');
+    },
+  },
+  'pending travel requests': {
+    key: 'TravelRequest_Pending',
+    load: async () => {
+      await getTravelPendingRequestData(travel());
+      await settled(travel());
+      return travel().loadFailures.of('travelPendingDataCell');
+    },
+  },
+  'all travel requests': {
+    key: 'TravelDashboard',
+    load: async () => {
+      await getTravelAllRequestData(travel());
+      await settled(travel());
+      return travel().loadFailures.of('travelAllDataCell');
+    },
+  },
+  "a travel request's details": {
+    key: 'EmpsideTravelDetail',
+    load: async () => {
+      loadTravelDetails(travel(), '100101');
+      await settled(travel());
+      return travel().loadFailures.of('travelUserDetails');
+    },
+  },
+  "a travel request's approvers": {
+    key: 'TravelApprovalMatrix',
+    load: async () => {
+      const opening = travel().openTravelDetails('100101');
+      await getUserTravelApprover(travel(), opening);
+      await settled(travel());
+      return travel().loadFailures.of('travelPendingApprovalData');
     },
   },
   'the projects page': {

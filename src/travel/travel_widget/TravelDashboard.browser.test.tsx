@@ -124,6 +124,48 @@ describe('the travel dashboard', () => {
   });
 });
 
+describe('a failed load', () => {
+  it('shows the failure look with a retry, never the empty text, on both lists', async () => {
+    let pendingAnswer = 'drop';
+    const erp = fakeErp({
+      TravelRequest_Pending: () => pendingAnswer,
+      TravelDashboard: '{"unexpected":true}',
+    });
+    const screen = await openDashboard();
+    await expect.element(screen.getByText('No internet connection found')).toBeVisible();
+    expect(screen.getByText('Data not available').query()).toBeNull();
+    pendingAnswer = `[${request('100101', 'Pending')}]`;
+    await screen.getByRole('button', { name: 'Refresh' }).click();
+    await expect.element(screen.getByText('100101')).toBeVisible();
+
+    await screen.getByRole('tab', { name: 'All' }).click();
+    await expect.element(screen.getByText('Something Went Wrong')).toBeVisible();
+    expect(screen.getByText('No Records Found').query()).toBeNull();
+    await expect.element(screen.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    expect(erp.acts()).toEqual(['TravelRequest_Pending', 'TravelRequest_Pending', 'TravelDashboard']);
+  });
+
+  it("of a request's details or approvers shows the failure look with a retry", async () => {
+    let detailsAnswer = '<html>500</html>';
+    fakeErp({
+      TravelRequest_Pending: `[${request('100101', 'Pending')}]`,
+      EmpsideTravelDetail: () => detailsAnswer,
+      TravelApprovalMatrix: 'drop',
+    });
+    const screen = await openDashboard();
+    await screen.getByText('100101').click();
+    await screen.getByRole('button', { name: 'More Details' }).click();
+    await expect.element(screen.getByText('Something Went Wrong')).toBeVisible();
+    expect(screen.getByText('Data not available').query()).toBeNull();
+    detailsAnswer = details('100101');
+    await screen.getByRole('button', { name: 'Refresh' }).click();
+    await expect.element(screen.getByText('Travel Status Details')).toBeVisible();
+    // The approvers' box says their load failed, in small.
+    await expect.element(screen.getByText('Check Your Internet Connection')).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  });
+});
+
 describe('cancelling a pending request', () => {
   let pending: string[];
   beforeEach(() => {
