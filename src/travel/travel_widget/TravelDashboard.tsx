@@ -10,7 +10,6 @@ import { CircularSpinner } from '../../universal/display/spinner';
 import { IconArrowForward } from '../../universal/icons';
 import { TabBar, TabPanel, useTabs } from '../../universal/TabBar';
 import { useMountEffect } from '../../universal/useMountEffect';
-import type { FailureKind } from '../../utils/failures';
 import { cssColor } from '../../utils/themeColors';
 import { TravelBloc } from '../travelBloc';
 import { cancelPendingRequest, getTravelAllRequestData, getTravelPendingRequestData } from '../travelDashboardLoaders';
@@ -59,57 +58,35 @@ export function Dashboard() {
 
 /** The pending requests, each of which can be cancelled. */
 export function TravelDashboard() {
-  const travelBloc = TravelBloc.instance();
-  useBlocState(travelBloc);
-  const load = () => void getTravelPendingRequestData(travelBloc);
-  useMountEffect(load);
-  return (
-    <RequestList
-      records={travelBloc.travelPendingDataCell}
-      failure={travelBloc.loadFailures.of('travelPendingDataCell')}
-      onRetry={load}
-      emptyText="Data not available"
-      pending
-    />
-  );
+  return <RequestList list="travelPendingDataCell" load={getTravelPendingRequestData} emptyText="Data not available" />;
 }
 
 /** Every request of the employee, read only. */
 export function TravelDashboardAll() {
-  const travelBloc = TravelBloc.instance();
-  useBlocState(travelBloc);
-  const load = () => void getTravelAllRequestData(travelBloc);
-  useMountEffect(load);
-  return (
-    <RequestList
-      records={travelBloc.travelAllDataCell}
-      failure={travelBloc.loadFailures.of('travelAllDataCell')}
-      onRetry={load}
-      emptyText="No Records Found"
-      pending={false}
-    />
-  );
+  return <RequestList list="travelAllDataCell" load={getTravelAllRequestData} emptyText="No Records Found" />;
 }
 
+/** One dashboard list, loaded when it is set up; the pending one offers to cancel each request. */
 function RequestList({
-  records,
-  failure,
-  onRetry,
+  list,
+  load,
   emptyText,
-  pending,
 }: {
-  records: JsonRecord[] | null;
-  failure: FailureKind | undefined;
-  onRetry: () => void;
+  list: 'travelPendingDataCell' | 'travelAllDataCell';
+  load: (bloc: TravelBloc) => Promise<void>;
   emptyText: string;
-  pending: boolean;
 }) {
+  const travelBloc = TravelBloc.instance();
+  useBlocState(travelBloc);
+  const reload = () => void load(travelBloc);
+  useMountEffect(reload);
+  const pending = list === 'travelPendingDataCell';
   return (
     <RecordList
-      records={records}
-      failure={failure}
-      onRetry={onRetry}
-      loading={TravelBloc.instance().isDashboardPageLoading}
+      records={travelBloc[list]}
+      failure={travelBloc.loadFailures.of(list)}
+      onRetry={reload}
+      loading={travelBloc.isDashboardPageLoading}
       className={`travel-requests${pending ? ' travel-requests--pending' : ''}`}
       emptyText={emptyText}
       renderRecord={(record, i) => <TravelRequestCard record={record} index={i} pending={pending} />}
