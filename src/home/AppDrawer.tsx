@@ -84,7 +84,7 @@ export function AppDrawer({ appVersion, onClose }: { appVersion: string; onClose
                 {workEmail}
               </small>
             </div>
-            <button type="button" className="erp-drawer__close" aria-label="Close menu" onClick={onClose}>
+            <button type="button" className="erp-drawer__close erp-hit-area" aria-label="Close menu" onClick={onClose}>
               <IconClose />
             </button>
           </div>

@@ -88,7 +88,7 @@ export function LoginPage() {
               autoComplete="current-password"
             />
             <div className="login-page__forgot">
-              <button type="button" className="login-page__link" onClick={onTapForgotPassword}>
+              <button type="button" className="login-page__link erp-hit-area" onClick={onTapForgotPassword}>
                 Forgot Password ?
               </button>
             </div>

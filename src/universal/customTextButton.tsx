@@ -41,7 +41,7 @@ export const CustomTextButton = {
     return (
       <button
         type="button"
-        className="erp-text-button erp-text-button--post"
+        className="erp-text-button erp-text-button--post erp-hit-area"
         style={buttonStyle(0xfff9b408, 20, 8, { borderRadius: 9 })}
         onClick={() => onPressed?.()}
       >
@@ -58,7 +58,7 @@ export const CustomTextButton = {
     return (
       <button
         type={submit ? 'submit' : 'button'}
-        className="erp-gradient-button"
+        className="erp-gradient-button erp-hit-area"
         onClick={submit ? undefined : () => onPressed?.()}
       >
         <span className="erp-gradient-button__label">{` ${label ?? 'Login'}`}</span>

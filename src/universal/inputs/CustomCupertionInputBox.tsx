@@ -146,7 +146,7 @@ export function PasswordEyeToggle({ obscured, onToggle }: { obscured: boolean; o
   return (
     <button
       type="button"
-      className="erp-field__eye"
+      className="erp-field__eye erp-hit-area"
       aria-label={obscured ? 'Show password' : 'Hide password'}
       aria-pressed={!obscured}
       onClick={onToggle}
