@@ -9,10 +9,10 @@ test.use({ geolocation: { latitude: 19.0665, longitude: 72.865 }, permissions: [
 
 /**
  * The app's given palette, which stays as it is even where its contrast is low: the amber and orange accents
- * of the first colour set (also the shift text, avatars and dates), the gradient's end, the theme's grey text,
- * the toolkit's grey of hints and faint field text, and the "In" and "Remote" badges on their own tints.
+ * of the first colour set (also the shift text, avatars and dates), the theme's grey text, the toolkit's grey
+ * of hints and faint field text, and the "In" and "Remote" badges on their own tints.
  */
-const givenColours = new Set(['#f9b408', '#f99f08', '#f08010', '#9a9898', '#9e9e9e', '#499f72', '#796dd9']);
+const givenColours = new Set(['#f9b408', '#f99f08', '#9a9898', '#9e9e9e', '#499f72', '#796dd9']);
 const white = '#ffffff';
 
 interface ContrastData {
