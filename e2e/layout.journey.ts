@@ -31,7 +31,7 @@ function shownWhole(locator: Locator): Promise<boolean> {
   });
 }
 
-test('at 360x640: the sign-in button in view, every team member reachable, every on-duty kind whole', async ({
+test('at 360x640: the sign-in button in view, every team member reachable, every on-duty kind whole, remarks clear of the bar', async ({
   page,
 }) => {
   await page.goto('/');
@@ -67,4 +67,21 @@ test('at 360x640: the sign-in button in view, every team member reachable, every
   await kinds.getByRole('radio', { name: 'Other' }).check();
   await expect(page.getByPlaceholder('Select End Time')).toBeVisible();
   await expect.poll(() => shownWhole(kinds.locator('label', { hasText: 'Full Day' }))).toBe(true);
+
+  // The remarks box, kept in view while it is typed in, stays clear of the "Apply" bar.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /^Leave / }).click();
+  await page.getByRole('button', { name: /^Casual Leave/ }).click();
+  const remarks = page.getByRole('textbox', { name: 'Add Remarks' });
+  await remarks.focus();
+  // It grows with each line typed, up to ten.
+  for (let line = 1; line <= 9; line++) await page.keyboard.type(`Line ${line}\n`);
+  const apply = page.getByRole('button', { name: 'Apply' });
+  await expect
+    .poll(async () => {
+      const [box, bar] = [await remarks.boundingBox(), await apply.boundingBox()];
+      return box && bar ? bar.y - (box.y + box.height) : Number.NaN;
+    })
+    .toBeGreaterThanOrEqual(8);
+  await expect.poll(() => shownWhole(remarks)).toBe(true);
 });
