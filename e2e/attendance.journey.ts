@@ -27,7 +27,7 @@ const attendanceTitle = (page: Page) => page.locator('h1').filter({ hasText: /^A
 async function openAttendancePage(page: Page): Promise<void> {
   const me = page.getByRole('tab', { name: 'Me', exact: true });
   if ((await me.getAttribute('aria-selected')) !== 'true') await me.click();
-  await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+  await page.getByRole('button', { name: /^Attendance / }).click();
   await expect(attendanceTitle(page)).toBeVisible();
 }
 

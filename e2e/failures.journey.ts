@@ -73,7 +73,7 @@ test('apply leave answered 500: a failure with the server message, and the form 
   page,
 }) => {
   await signIn(page);
-  await openTile(page, 'Leave');
+  await openTile(page, /^Leave /);
   await page.getByRole('button', { name: /Sick Leave/ }).click();
   await expect(page.getByRole('heading', { name: 'Apply Leave' })).toBeVisible();
   await page.getByRole('combobox', { name: 'Day type', exact: true }).selectOption('HalfDay');
@@ -95,7 +95,7 @@ test('apply leave answered 500: a failure with the server message, and the form 
 
 test('a dropped check-in says so and the card stays on "Check In"', async ({ page }) => {
   await signIn(page);
-  await openTile(page, 'Attendance');
+  await openTile(page, /^Attendance /);
   const checkIn = page.getByRole('button', { name: 'Check In' });
   await expect(checkIn).toBeVisible();
 
@@ -131,7 +131,7 @@ test('a failed status request: the failure look with a retry, not the fence refu
   await expect(card.getByText('Check Your Internet Connection')).toBeVisible();
   await expect(card.getByText('00:00:00 Hrs')).toBeHidden();
 
-  await openTile(page, 'Attendance');
+  await openTile(page, /^Attendance /);
   await expect(page.getByText('No internet connection found')).toBeVisible();
   await expect(page.getByText('Sorry, you are out from geofencing area.')).toBeHidden();
 

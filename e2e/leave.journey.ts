@@ -10,7 +10,7 @@ test('leave: a half-day application from a balance card shows up among the pendi
   await signIn(page, employee);
 
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await page.getByRole('button', { name: 'Leave', exact: true }).click();
+  await page.getByRole('button', { name: /^Leave / }).click();
   await expect(page.getByRole('heading', { name: 'Leave', exact: true })).toBeVisible();
   await expect(page.locator('.erp-leave-card')).toHaveCount(7);
 

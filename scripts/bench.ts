@@ -296,8 +296,28 @@ async function lighthouseRuns(name: string, url: string, signedIn: boolean, clea
   );
 }
 
+/** Lighthouse's accessibility score, which does not vary between runs, and the audits that fail. */
+async function lighthouseAccessibility(name: string, url: string): Promise<void> {
+  const result = await lighthouse(url, {
+    port: PORTS.debugging,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['accessibility'],
+  });
+  if (!result) throw new Error('Lighthouse gave no result');
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  const category = lhr.categories.accessibility;
+  const failing = (category?.auditRefs ?? [])
+    .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
+    .map((ref) => ref.id);
+  const score = Math.round((category?.score ?? 0) * 100);
+  row(`${name}: Lighthouse accessibility (failing audits)`, `${score} (${failing.join(', ') || 'none'})`);
+}
+
 async function lighthouseFigures(browser: Browser, origin: string): Promise<void> {
   await lighthouseRuns('Sign-in page', `${origin}/`, false, async () => {});
+  await lighthouseAccessibility('Sign-in page', `${origin}/`);
   // Signed in through the app in the browser's own context, which Lighthouse's page shares.
   const context = browser.contexts()[0];
   if (!context) throw new Error('The browser has no default context');

@@ -57,7 +57,7 @@ function NewPasswordField({
   const eye = (
     <button
       type="button"
-      className="erp-field__eye"
+      className="erp-field__eye erp-hit-area"
       aria-label={`${shown ? 'Hide' : 'Show'} ${hintText}`}
       aria-pressed={shown}
       onClick={onToggle}
@@ -176,7 +176,7 @@ export function ForgotPasswordFront() {
   };
 
   return (
-    <div className="forgot-page" style={{ '--forgot-keyboard': `${keyboard}px` } as CSSProperties}>
+    <main className="forgot-page" style={{ '--forgot-keyboard': `${keyboard}px` } as CSSProperties}>
       <img className="forgot-page__mask" src={maskPicture} alt="" />
       <button
         type="button"
@@ -255,6 +255,6 @@ export function ForgotPasswordFront() {
           </ErpForm>
         )}
       </div>
-    </div>
+    </main>
   );
 }

@@ -32,7 +32,9 @@ export function CompanyHolidays(_props: { routeName: string }) {
         <DataNotAvailable isSmall={false} message="Data not available" />
       </div>
     ) : (
-      <ul className="holidays">
+      // Focusable, so the list scrolls by keyboard too.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list must take the focus to scroll
+      <ul className="holidays" tabIndex={0} aria-label="Holidays">
         {config.monthWiseHolidays.flatMap((group) =>
           Object.entries(group).map(([key, records]) => <MonthItem key={key} monthKey={key} records={records} />),
         )}

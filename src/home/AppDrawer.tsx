@@ -1,5 +1,5 @@
 import './homeFrame.css';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import logoutPicture from '../assets/icons/g10.svg';
 import logo from '../assets/images/app_logo.png';
 import { ChangePasswordPage } from '../change_password/ChangePasswordPage';
@@ -54,6 +54,26 @@ export function AppDrawer({ appVersion, onClose }: { appVersion: string; onClose
   const { firstName, lastName } = homeBloc;
   const workEmail = ERP.prefs.getString(PrefKeys.userWorkEmailPref) ?? '';
   const dark = ConfigBloc.instance().darkMode;
+  const closeRef = useRef<HTMLButtonElement>(null);
+  const drawerRef = useRef<HTMLDivElement>(null);
+  const close = useRef(onClose);
+  close.current = onClose;
+
+  // The keyboard focus moves into the drawer, and back to where it was when the drawer goes; Escape in the
+  // drawer closes it.
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    closeRef.current?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && drawerRef.current?.contains(document.activeElement)) close.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      const focused = document.activeElement;
+      if (opener?.isConnected && (focused === null || focused === document.body)) opener.focus({ preventScroll: true });
+    };
+  }, []);
 
   const onTapEntry = (entry: DrawerEntry): void => {
     if (entry.isLogout) {
@@ -68,7 +88,7 @@ export function AppDrawer({ appVersion, onClose }: { appVersion: string; onClose
   };
 
   return (
-    <div className={`erp-drawer${dark ? ' erp-drawer--dark' : ''}`}>
+    <div className={`erp-drawer${dark ? ' erp-drawer--dark' : ''}`} ref={drawerRef}>
       {/* The scrim closes the drawer, as a tap beside any side drawer does. */}
       <button type="button" className="erp-drawer__scrim" tabIndex={-1} aria-hidden="true" onClick={onClose} />
       <nav className="erp-drawer__panel" aria-label="Menu">
@@ -84,7 +104,13 @@ export function AppDrawer({ appVersion, onClose }: { appVersion: string; onClose
                 {workEmail}
               </small>
             </div>
-            <button type="button" className="erp-drawer__close" aria-label="Close menu" onClick={onClose}>
+            <button
+              ref={closeRef}
+              type="button"
+              className="erp-drawer__close erp-hit-area"
+              aria-label="Close menu"
+              onClick={onClose}
+            >
               <IconClose />
             </button>
           </div>

@@ -199,6 +199,19 @@ describe('drawer', () => {
     await expect.element(menu).not.toBeInTheDocument();
   });
 
+  it('by keyboard: opening moves the focus into it, Escape closes it and gives the focus back', async () => {
+    const { screen } = await showHome();
+    const menuButton = screen.getByRole('button', { name: 'Open navigation menu' });
+    (menuButton.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    const menu = screen.getByRole('navigation', { name: 'Menu' });
+    await expect.element(menu.getByRole('button', { name: 'Close menu' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(menu).not.toBeInTheDocument();
+    await expect.element(menuButton).toHaveFocus();
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page']);
+  });
+
   it.each([
     ['Change Password', 'Change password page'],
     ['Policy', 'Policy page'],

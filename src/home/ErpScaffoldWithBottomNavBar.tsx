@@ -112,7 +112,7 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
           }
         />
       </header>
-      <div className="erp-home-frame__body">{body}</div>
+      <main className="erp-home-frame__body">{body}</main>
       <footer className="erp-home-frame__bottom-bar">
         <AppBarDecoration
           child={

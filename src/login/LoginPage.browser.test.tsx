@@ -82,6 +82,23 @@ describe('LoginPage', () => {
     expect(inputs.map((input) => input.value)).toEqual(['  E101 ', '']);
   });
 
+  it('signs in with Enter in the password field, through the form, once while the request runs', async () => {
+    const { screen } = await showLoginPage();
+    const { fetch } = pendingFetch();
+    const address = location.href;
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Employee ID' }), 'E101');
+    const password = screen.getByLabelText('Password', { exact: true });
+    await userEvent.fill(password, 'Pass');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(screen.getByRole('progressbar', { name: 'Signing in' })).toBeVisible();
+    await userEvent.keyboard('{Enter}');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const init = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1];
+    expect(init.body).toBe('ACT=login&USERNAME=E101&PWD=Pass');
+    // The browser itself sends nothing: the page stays where it is.
+    expect(location.href).toBe(address);
+  });
+
   it('sends a lower-case ID as typed: its field only asks the keyboard for capitals', async () => {
     const { screen } = await showLoginPage();
     const { fetch } = pendingFetch();

@@ -56,14 +56,14 @@ export function LoginPage() {
   };
 
   return (
-    <div
+    <main
       className={`login-page${dark ? ' login-page--dark' : ''}`}
       ref={scaffoldKey}
       style={{ '--login-keyboard': `${keyboard}px` } as CSSProperties}
     >
       <img className="login-page__mask" src={maskPicture} alt="" />
       <div className="login-page__panel">
-        <ErpForm formKey={formKey}>
+        <ErpForm formKey={formKey} onSubmit={_saveFormData}>
           <div className="login-page__form">
             <img className="login-page__logo" src={logo} alt="TalvoERP" />
             <h1 className="login-page__heading">Hey Buddy !</h1>
@@ -88,7 +88,7 @@ export function LoginPage() {
               autoComplete="current-password"
             />
             <div className="login-page__forgot">
-              <button type="button" className="login-page__link" onClick={onTapForgotPassword}>
+              <button type="button" className="login-page__link erp-hit-area" onClick={onTapForgotPassword}>
                 Forgot Password ?
               </button>
             </div>
@@ -96,13 +96,16 @@ export function LoginPage() {
               {isSigningIn ? (
                 <span className="login-page__progress" role="progressbar" aria-label="Signing in" />
               ) : (
-                CustomTextButton.customGradientTextButtonWithIcon(_saveFormData)
+                CustomTextButton.customGradientTextButtonWithIcon(undefined, { submit: true })
               )}
             </div>
-            <img className="login-page__group" src={groupPicture} alt="" />
+            {/* Takes no height, so a short screen keeps the button in view and the panel no taller. */}
+            <div className="login-page__group-slot">
+              <img className="login-page__group" src={groupPicture} alt="" />
+            </div>
           </div>
         </ErpForm>
       </div>
-    </div>
+    </main>
   );
 }

@@ -1,4 +1,13 @@
-import { createContext, type PointerEvent, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type PointerEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { appNavigator, type BackGuard, type NavEntry, type Navigator, type SnackbarRequest } from './navigation';
 
 const EntryContext = createContext<NavEntry | undefined>(undefined);
@@ -35,6 +44,21 @@ export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
     if (entry.kind === 'page' || entry.kind === 'search') lastPage = i;
   });
   const snackbar = snackbars[0];
+  const top = stack[stack.length - 1];
+  const overlayOnTop = top !== undefined && (top.kind === 'dialog' || top.kind === 'sheet');
+
+  // Escape is the keyboard's back for a dialog or sheet: the entry's guard still decides.
+  useEffect(() => {
+    if (!overlayOnTop) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      void nav.back();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [overlayOnTop, nav]);
+
   return (
     <>
       {stack.map((entry, i) => {
@@ -55,9 +79,7 @@ export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
                 <div className={`nav-overlay nav-overlay--${entry.kind}`}>
                   {/* A tap on the barrier does nothing: no dialog closes on a tap outside it. */}
                   <div className="nav-barrier" />
-                  <div className={`nav-${entry.kind}`} role="dialog" aria-modal="true">
-                    {entry.render()}
-                  </div>
+                  <OverlayFocus className={`nav-${entry.kind}`}>{entry.render()}</OverlayFocus>
                 </div>
               )}
             </div>
@@ -66,6 +88,34 @@ export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
       })}
       {snackbar && <Snackbar key={snackbar.id} request={snackbar} onDismiss={() => nav.dismissSnackbar(snackbar.id)} />}
     </>
+  );
+}
+
+/**
+ * A dialog's box: the keyboard focus moves into it when it opens (unless its content took it already) and
+ * back to where it was when it closes.
+ */
+function OverlayFocus({ className, children }: { className: string; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    return () => {
+      // After this commit, when the page below is no longer inert.
+      setTimeout(() => {
+        if (opener?.isConnected && !document.querySelector('.nav-overlay')?.contains(document.activeElement)) {
+          opener.focus({ preventScroll: true });
+        }
+      }, 0);
+    };
+  }, []);
+  useEffect(() => {
+    const box = ref.current;
+    if (box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div ref={ref} className={className} role="dialog" aria-modal="true" tabIndex={-1}>
+      {children}
+    </div>
   );
 }
 

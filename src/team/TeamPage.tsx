@@ -54,7 +54,9 @@ export function TeamPage({ showAsPage }: { showAsPage: boolean }) {
   });
 
   const body = (
-    <div className="team-page">
+    // Focusable, so the page scrolls by keyboard too: its rows take no focus.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling view must take the focus to scroll
+    <div className="team-page" tabIndex={0}>
       {isTeamLoading ? (
         <div className={`team-page__wait${showAsPage ? '' : ' team-page__wait--tab'}`}>
           <CircularSpinner />

@@ -87,7 +87,7 @@ export function ErpScaffold({
         </div>
         {tabBar !== undefined && tabBar !== null && <div className="erp-app-bar__bottom">{tabBar}</div>}
       </header>
-      <div className="erp-scaffold__body">{body ?? children}</div>
+      <main className="erp-scaffold__body">{body ?? children}</main>
       {bottomNavigationBar !== undefined && bottomNavigationBar !== null && (
         <footer className="erp-scaffold__bottom-bar">{bottomNavigationBar}</footer>
       )}

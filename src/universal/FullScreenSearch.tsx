@@ -112,7 +112,7 @@ export function FullScreenSearch<T>({
           <ClearIcon />
         </button>
       </header>
-      <div className="erp-search__body">
+      <main className="erp-search__body">
         {showResults ? (
           <div className="erp-search__result">{query}</div>
         ) : (
@@ -123,7 +123,7 @@ export function FullScreenSearch<T>({
             noSuggestions={noSuggestions}
           />
         )}
-      </div>
+      </main>
     </div>
   );
 }

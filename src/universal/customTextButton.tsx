@@ -41,7 +41,7 @@ export const CustomTextButton = {
     return (
       <button
         type="button"
-        className="erp-text-button erp-text-button--post"
+        className="erp-text-button erp-text-button--post erp-hit-area"
         style={buttonStyle(0xfff9b408, 20, 8, { borderRadius: 9 })}
         onClick={() => onPressed?.()}
       >
@@ -50,9 +50,17 @@ export const CustomTextButton = {
     );
   },
 
-  customGradientTextButtonWithIcon(onPressed?: () => void, { label }: { label?: string | null } = {}) {
+  /** With `submit`, the button submits its form and the form's submit handler does the work. */
+  customGradientTextButtonWithIcon(
+    onPressed?: () => void,
+    { label, submit = false }: { label?: string | null; submit?: boolean } = {},
+  ) {
     return (
-      <button type="button" className="erp-gradient-button" onClick={() => onPressed?.()}>
+      <button
+        type={submit ? 'submit' : 'button'}
+        className="erp-gradient-button erp-hit-area"
+        onClick={submit ? undefined : () => onPressed?.()}
+      >
         <span className="erp-gradient-button__label">{` ${label ?? 'Login'}`}</span>
         <IconArrowForward size={20} color="#ffffff" />
       </button>

@@ -74,6 +74,52 @@ describe('dialogs', () => {
   });
 });
 
+describe('dialogs by keyboard', () => {
+  beforeEach(() => {
+    appNavigator.reset([]);
+  });
+
+  async function showOpener() {
+    await freshApp();
+    appNavigator.setRoutes({
+      '/': () => (
+        <button type="button" onClick={() => void CustomAlertBox.showSimpleAlert('Pick a date first')}>
+          Open
+        </button>
+      ),
+    });
+    appNavigator.reset(['/']);
+    const screen = await render(<NavigatorView />);
+    const opener = screen.getByRole('button', { name: 'Open' });
+    (opener.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(screen.getByText('Pick a date first')).toBeVisible();
+    return { screen, opener };
+  }
+
+  it('takes the focus into the dialog, and Escape closes it and gives the focus back', async () => {
+    const { screen, opener } = await showOpener();
+    expect(screen.getByRole('dialog').element().contains(document.activeElement)).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    await expect.element(screen.getByText('Pick a date first')).not.toBeInTheDocument();
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page']);
+    await expect.poll(() => document.activeElement).toBe(opener.element());
+  });
+
+  it('Escape leaves a dialog open whose guard refuses, and never closes a page', async () => {
+    const { screen } = await showOpener();
+    const dialog = appNavigator.top;
+    if (!dialog) throw new Error('no dialog');
+    appNavigator.setGuard(dialog.id, () => false);
+    await userEvent.keyboard('{Escape}');
+    await expect.element(screen.getByText('Pick a date first')).toBeVisible();
+    appNavigator.setGuard(dialog.id, undefined);
+    await screen.getByRole('button', { name: 'Close' }).click();
+    await userEvent.keyboard('{Escape}');
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
+  });
+});
+
 describe('snack bars', () => {
   beforeEach(() => {
     for (const bar of appNavigator.snackbarQueue) appNavigator.dismissSnackbar(bar.id);

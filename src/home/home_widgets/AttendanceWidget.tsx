@@ -47,7 +47,7 @@ export function AttendanceWidget() {
         </div>
         <button
           type="button"
-          className="home-work-time__button"
+          className="home-work-time__button erp-hit-area"
           onClick={() => void appNavigator.push(() => <AttendancePage />)}
         >
           {checkButtonLabel(_attendanceBloc)}

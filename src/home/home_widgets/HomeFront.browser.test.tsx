@@ -89,11 +89,16 @@ describe('the "Me" tab', () => {
       ['Holidays', 'Holidays page /companyHolidays', '/companyHolidays'],
     ];
     for (const [label, page, routeName] of targets) {
-      await screen.getByRole('button', { name: label, exact: true }).click();
+      // A tile's name is the text it shows, its label first.
+      const tile = screen.getByRole('button', { name: new RegExp(`^${label} `) });
+      await tile.click();
       await expect.element(screen.getByText(page)).toBeVisible();
       expect(appNavigator.stack.map((e) => e.name)).toEqual(['/homePage', routeName]);
       appNavigator.pop();
-      await expect.element(screen.getByRole('button', { name: label, exact: true })).toBeVisible();
+      await expect.element(tile).toBeVisible();
     }
+    await expect
+      .element(screen.getByRole('button', { name: 'Attendance Shift Today 10:00 AM - 6:30 PM', exact: true }))
+      .toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import { upperInitials } from '../../utils/initials';
 import '../home.css';
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import { AttendancePage } from '../../attendance/AttendancePage';
 import { AttendanceBloc } from '../../attendance/attendanceBloc';
 import { ClaimPage } from '../../claim/ClaimPage';
@@ -116,26 +116,20 @@ function ProfileCard() {
   );
 }
 
+/** A tile's name is all the text it shows, its label first. */
 function FeatureTile({ tile, showShift }: { tile: Tile; showShift: boolean }) {
-  const id = useId();
   return (
     <button
       type="button"
       className="home-tile"
-      aria-labelledby={`${id}-label`}
-      aria-describedby={`${id}-description`}
       onClick={() => void appNavigator.push(() => tile.target, tile.routeName)}
     >
       <span className="home-tile__head">
         <img src={iconAsset(`${tile.icon}.svg`)} alt="" width={26} height={26} />
-        <span id={`${id}-label`} className="home-tile__label">
-          {tile.label}
-        </span>
+        <span className="home-tile__label">{tile.label}</span>
         <IconArrowForward size={18} />
       </span>
-      <span id={`${id}-description`} className="home-tile__description">
-        {tile.description}
-      </span>
+      <span className="home-tile__description">{tile.description}</span>
       {showShift && <span className="home-tile__shift">{SHIFT_TIME}</span>}
     </button>
   );

@@ -23,10 +23,12 @@ export function TeamUpdateWidget({ homeBloc }: { homeBloc: HomeBloc }) {
         ) : shown.length === 0 ? (
           <EmptyNotice className="home-empty-card" small message="No Team Members" />
         ) : (
-          <div className="team-strip">
+          // Focusable, so the strip scrolls by keyboard too.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list must take the focus to scroll
+          <ul className="team-strip" tabIndex={0} aria-label="Team members">
             {shown.map((member, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the first two of a list held in order
-              <div key={i} className="team-member">
+              <li key={i} className="team-member">
                 <span className="team-avatar team-avatar--small" aria-hidden="true">
                   {firstCharacterOf(member.F_NAME) + firstCharacterOf(member.L_NAME)}
                 </span>
@@ -34,9 +36,9 @@ export function TeamUpdateWidget({ homeBloc }: { homeBloc: HomeBloc }) {
                   <span className="team-member__name">{`${asText(member.F_NAME)} ${asText(member.L_NAME)}`}</span>
                   <span className="team-member__designation">{asText(member.DESIG_DESC)}</span>
                 </span>
-              </div>
+              </li>
             ))}
-          </div>
+          </ul>
         )
       }
     />

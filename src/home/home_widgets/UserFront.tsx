@@ -35,7 +35,13 @@ function PictureButton({
   enabled: boolean;
 }) {
   return (
-    <button type="button" className="user-front__action" aria-label={label} onClick={onTap} disabled={!enabled}>
+    <button
+      type="button"
+      className="user-front__action erp-hit-area"
+      aria-label={label}
+      onClick={onTap}
+      disabled={!enabled}
+    >
       <img src={iconAsset(icon)} alt="" width={40} height={40} />
     </button>
   );

@@ -71,7 +71,7 @@ export function TwoSegmentControl({
             type="button"
             role="radio"
             aria-checked={value === key}
-            className="travel-segment"
+            className="travel-segment erp-hit-area"
             // Only a change is reported: the accommodation and trip type answers empty boxes as they change.
             onClick={() => {
               if (key !== value) onChange(key);

@@ -9,6 +9,8 @@ export interface PercentRingProps {
   progressColor: string;
   backgroundColor: string;
   animationMs?: number;
+  /** What the ring measures, for screen readers. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -20,6 +22,7 @@ export function PercentRing({
   progressColor,
   backgroundColor,
   animationMs = 500,
+  label,
   children,
 }: PercentRingProps) {
   const share = Number.isFinite(percent) ? Math.min(1, Math.max(0, percent)) : 0;
@@ -35,6 +38,7 @@ export function PercentRing({
       className="erp-percent-ring"
       style={{ width: diameter, height: diameter }}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}

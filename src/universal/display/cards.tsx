@@ -37,7 +37,7 @@ export function CustomCard({
         {nextPage !== undefined && nextPage !== null ? (
           <button
             type="button"
-            className="erp-card__next"
+            className="erp-card__next erp-hit-area"
             aria-label={`Open ${title}`}
             onClick={() => void appNavigator.push(() => nextPage)}
           >
@@ -116,6 +116,7 @@ export function CustomLeaveCard({
       <Marquee className="erp-leave-card__name" text={leaveName} pauseMs={0} backMs={500} align="center" />
       <PercentRing
         percent={share}
+        label={`${leaveName} balance`}
         diameter={100}
         progressColor={cssColor(accent)}
         backgroundColor={cssColor(withOpacity(accent, 0.15))}

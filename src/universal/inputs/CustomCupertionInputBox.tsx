@@ -29,6 +29,23 @@ export interface CustomCupertionInputBoxProps {
 
 const MAX_LINES = 10;
 
+/** Space kept between a growing field and the edge of the page that scrolls it. */
+const GROW_GAP = 16;
+
+/**
+ * While the field grows with its text, scrolls the page it stands in so the whole box stays in view above
+ * whatever is under that page (a bar at its foot); a box taller than the page is left to the caret.
+ */
+function keepWholeInView(box: HTMLElement): void {
+  let scroller = box.parentElement;
+  while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  if (!scroller) return;
+  const field = box.getBoundingClientRect();
+  const view = scroller.getBoundingClientRect();
+  const hidden = field.bottom + GROW_GAP - view.bottom;
+  if (hidden > 0 && field.height + 2 * GROW_GAP <= view.height) scroller.scrollTop += hidden;
+}
+
 export function insetsCss(insets: Insets): string {
   return typeof insets === 'number'
     ? `${insets}px`
@@ -82,6 +99,7 @@ export function CustomCupertionInputBox({
   const error = useFormFieldError(validator, () => controller.text);
   const errorId = useId();
   const areaRef = useRef<HTMLTextAreaElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
   const multiline = !obscureText && (keyboardType === 'multiline' || minLines > 1);
   const padding = insetsCss(contentPadding ?? 16);
 
@@ -103,6 +121,7 @@ export function CustomCupertionInputBox({
       area.scrollHeight + Number.parseFloat(style.borderTopWidth) + Number.parseFloat(style.borderBottomWidth);
     area.style.height = `${Math.min(needed, max)}px`;
     area.style.overflowY = needed > max ? 'auto' : 'hidden';
+    if (document.activeElement === area && boxRef.current) keepWholeInView(boxRef.current);
   }, [text]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -125,7 +144,7 @@ export function CustomCupertionInputBox({
   };
   return (
     <FieldFrame error={error} errorId={errorId}>
-      <div className={`erp-field${enabled ? '' : ' erp-field--disabled'}`}>
+      <div ref={boxRef} className={`erp-field${enabled ? '' : ' erp-field--disabled'}`}>
         {multiline ? (
           <textarea {...common} ref={areaRef} rows={Math.max(1, minLines)} />
         ) : (
@@ -146,7 +165,7 @@ export function PasswordEyeToggle({ obscured, onToggle }: { obscured: boolean; o
   return (
     <button
       type="button"
-      className="erp-field__eye"
+      className="erp-field__eye erp-hit-area"
       aria-label={obscured ? 'Show password' : 'Hide password'}
       aria-pressed={!obscured}
       onClick={onToggle}

@@ -36,19 +36,38 @@ export function useFormKey(): FormKey {
 
 const FormContext = createContext<FormKey | undefined>(undefined);
 
-/** Groups fields whose validators `formKey.validate()` runs. */
+/**
+ * Groups fields whose validators `formKey.validate()` runs. Given `onSubmit`, it is a real form: Enter in a
+ * field or its submit button runs `onSubmit`, and the browser sends nothing itself.
+ */
 export function ErpForm({
   formKey,
   children,
   className,
+  onSubmit,
 }: {
   formKey: FormKey;
   children: ReactNode;
   className?: string;
+  onSubmit?: () => void;
 }) {
+  const classes = className ? `erp-form ${className}` : 'erp-form';
   return (
     <FormContext.Provider value={formKey}>
-      <div className={className ? `erp-form ${className}` : 'erp-form'}>{children}</div>
+      {onSubmit ? (
+        <form
+          className={classes}
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            onSubmit();
+          }}
+        >
+          {children}
+        </form>
+      ) : (
+        <div className={classes}>{children}</div>
+      )}
     </FormContext.Provider>
   );
 }
