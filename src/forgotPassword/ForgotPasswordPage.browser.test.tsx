@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { NavigatorView } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
-import { PlaceholderPage } from '../universal/PlaceholderPage';
+import { PlaceholderPage } from '../test/PlaceholderPage';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { ForgotPasswordBloc } from './forgotPasswordBloc';
 

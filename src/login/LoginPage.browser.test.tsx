@@ -5,7 +5,7 @@ import { guardRoute, Routes } from '../config/routes';
 import { NavigatorView } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { freshApp } from '../test/freshApp';
-import { PlaceholderPage } from '../universal/PlaceholderPage';
+import { PlaceholderPage } from '../test/PlaceholderPage';
 import { LoginPage } from './LoginPage';
 
 async function showLoginPage() {

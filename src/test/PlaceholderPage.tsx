@@ -1,6 +1,6 @@
-import { ErpScaffold } from './ErpScaffold';
+import { ErpScaffold } from '../universal/ErpScaffold';
 
-/** A page whose feature is not built yet; plainly marked so nobody takes it for the real page. */
+/** A plainly marked stand-in page for tests that need some page at a route. */
 export function PlaceholderPage({ title }: { title: string }) {
   return (
     <ErpScaffold title={title} showBackButton showLogoutButton={false}>
