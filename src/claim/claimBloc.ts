@@ -1,5 +1,5 @@
 import { type BlocEvent, FeatureBloc } from '../bloc/bloc';
-import { onEmployeeSignOut } from '../bloc/employeeData';
+import { employeeSession, onEmployeeSignOut } from '../bloc/employeeData';
 import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
 import { LoadFailures } from '../utils/failures';
@@ -32,15 +32,16 @@ export class ClaimBloc extends FeatureBloc<ClaimBloc, ClaimState> {
   totalAmount = 0;
   /** Why a list did not come. */
   readonly loadFailures = new LoadFailures<ClaimList>();
-  /** Counts sign-outs, so an answer that arrives after one is dropped. */
-  session = 0;
+  /** Changes at each sign-out, so an answer that arrives after one is dropped. */
+  get session(): number {
+    return employeeSession();
+  }
   /** The claim whose lines, totals and approvers the details page shows; answers for another are dropped. */
   openedClaimId: string | null = null;
 
   private constructor() {
     super(UnClaimState);
     this.stopClearing = onEmployeeSignOut(() => {
-      this.session++;
       this.claimPendingData = [];
       this.claimAllData = [];
       this.isLoading = false;

@@ -1,5 +1,5 @@
 import { type BlocEvent, FeatureBloc } from '../bloc/bloc';
-import { onEmployeeSignOut } from '../bloc/employeeData';
+import { employeeSession, onEmployeeSignOut } from '../bloc/employeeData';
 import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
 import { colorSetAt } from '../utils/erp';
@@ -59,8 +59,10 @@ export class ConfigBloc extends FeatureBloc<ConfigBloc, ConfigState> {
   selectedThemeIndex = 0;
   isConnectedToNetwork = false;
   bottomNavigationPageIndex = 0;
-  /** Counts sign-outs, so an employee list that arrives after one is dropped. */
-  session = 0;
+  /** Changes at each sign-out, so an employee list that arrives after one is dropped. */
+  get session(): number {
+    return employeeSession();
+  }
   /** Counts the requests for the employee's own projects: only the latest one's answer is kept. */
   projectsRequest = 0;
 
@@ -70,7 +72,6 @@ export class ConfigBloc extends FeatureBloc<ConfigBloc, ConfigState> {
     super(UnConfigState);
     // The identity fields stay as the sign-out's CheckLoginEvent sets them.
     this.stopClearingOnSignOut = onEmployeeSignOut(() => {
-      this.session++;
       this.projectsRequest++;
       this.empNames = [];
       this.currentEmpInfo = {};

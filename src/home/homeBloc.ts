@@ -1,5 +1,5 @@
 import { FeatureBloc } from '../bloc/bloc';
-import { onEmployeeSignOut } from '../bloc/employeeData';
+import { employeeSession, onEmployeeSignOut } from '../bloc/employeeData';
 import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
 import { LoadFailures } from '../utils/failures';
@@ -49,10 +49,12 @@ export class HomeBloc extends FeatureBloc<HomeBloc, HomeState> {
   readonly loadFailures = new LoadFailures<HomeList>();
 
   /**
-   * Counts sign-outs. An answer to a request started before a sign-out is dropped, so the next employee
+   * Changes at each sign-out. An answer to a request started before a sign-out is dropped, so the next employee
    * never sees the previous one's data.
    */
-  session = 0;
+  get session(): number {
+    return employeeSession();
+  }
   /** From the details request until its answer is stored or has failed: no fallback page meanwhile. */
   isEmployeeDetailsPending = false;
 
@@ -63,7 +65,6 @@ export class HomeBloc extends FeatureBloc<HomeBloc, HomeState> {
 
   // The splash flag belongs to the run, not to the employee, and stays.
   private clearEmployeeFields(): void {
-    this.session++;
     this.isEmployeeDetailsPending = false;
     this.firstName = '';
     this.lastName = '';

@@ -1,5 +1,5 @@
 import { type BlocEvent, FeatureBloc } from '../bloc/bloc';
-import { onEmployeeSignOut } from '../bloc/employeeData';
+import { employeeSession, onEmployeeSignOut } from '../bloc/employeeData';
 import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
 import { debugLog } from '../platform/log';
@@ -23,13 +23,14 @@ export class ProjectsBloc extends FeatureBloc<ProjectsBloc, ProjectsState> {
   isPageLoading = false;
   /** Why the list did not come. */
   readonly loadFailures = new LoadFailures<'projectsData'>();
-  /** Counts sign-outs, so an answer that arrives after one is dropped. */
-  session = 0;
+  /** Changes at each sign-out, so an answer that arrives after one is dropped. */
+  get session(): number {
+    return employeeSession();
+  }
 
   private constructor() {
     super(UnProjectsState);
     this.stopClearing = onEmployeeSignOut(() => {
-      this.session++;
       this.projectsData = [];
       this.isPageLoading = false;
       this.loadFailures.clear();

@@ -1,5 +1,5 @@
 import { type BlocEvent, FeatureBloc } from '../bloc/bloc';
-import { onEmployeeSignOut } from '../bloc/employeeData';
+import { employeeSession, onEmployeeSignOut } from '../bloc/employeeData';
 import { singleInstance } from '../bloc/singleInstance';
 import type { JsonRecord } from '../platform/json';
 import { TextController } from '../universal/textController';
@@ -84,8 +84,10 @@ export class TravelBloc extends FeatureBloc<TravelBloc, TravelState> {
   needAccomodationSegmentedControlValue = 1;
   isConfirmedChecked = false;
 
-  /** Counts sign-outs, so details that arrive after one are dropped. */
-  session = 0;
+  /** Changes at each sign-out, so details that arrive after one are dropped. */
+  get session(): number {
+    return employeeSession();
+  }
   /** The details page shown last; answers asked for by another opening are dropped. */
   openedDetails: TravelDetailsOpening | null = null;
 
@@ -142,7 +144,6 @@ export class TravelBloc extends FeatureBloc<TravelBloc, TravelState> {
 
   // The next employee starts from an empty form and empty lists; the picked dates belong to the run.
   private clearEmployeeFields(): void {
-    this.session++;
     this.resetForm();
     this.travelPendingDataCell = [];
     this.travelAllDataCell = [];
