@@ -1,5 +1,5 @@
 import { faBusSimple, faCarRear, faPersonBiking, faPlaneDeparture, faTrain } from '@fortawesome/free-solid-svg-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { FaIcon } from '../../universal/display/FaIcon';
 import { cssColor } from '../../utils/themeColors';
@@ -122,9 +122,4 @@ export function StepButtons({
       </button>
     </div>
   );
-}
-
-/** The steps' items, 10 apart. */
-export function StepColumn({ children }: { children: ReactNode }) {
-  return <div className="travel-step">{children}</div>;
 }
