@@ -90,7 +90,8 @@ export function RecordList<R>({
   if (loading) return loadingLook;
   if (whenOffline && !ConfigBloc.instance().isConnectedToNetwork) return <NetworkProblem />;
   if (records === null || records === undefined || failure !== undefined) {
-    return noListLook(failure ?? 'server', onRetry, smallFailure);
+    // Never the empty text, which only an empty answer gets.
+    return <LoadFailed failure={failure ?? 'server'} onRetry={onRetry} small={smallFailure} />;
   }
   if (records.length === 0 && emptyText !== undefined) return emptyLook(emptyText, className);
   return createElement(
@@ -109,9 +110,4 @@ function emptyLook(emptyText: string, className: string | undefined) {
       className={className === undefined ? undefined : `${className} ${className}--empty`}
     />
   );
-}
-
-/** The look of a load that brought no list: never the empty text, which only an empty answer gets. */
-function noListLook(failure: FailureKind, onRetry: (() => void) | undefined, small: boolean): ReactNode {
-  return <LoadFailed failure={failure} onRetry={onRetry} small={small} />;
 }
