@@ -1,8 +1,8 @@
 import { ConfigBloc } from '../config/configBloc';
 import type { FormFields } from '../platform/http';
-import { fieldText, type JsonValue } from '../platform/json';
+import type { JsonValue } from '../platform/json';
 import type { DevicePosition } from '../platform/location';
-import { failureKindOf, failureText, isObjectAnswer } from '../utils/failures';
+import { failureKindOf, failureText, verdictMessage } from '../utils/failures';
 import type { AttendanceBloc } from './attendanceBloc';
 import { readDayFirstDate } from './attendanceDates';
 import { findDistance } from './calculateDistance';
@@ -154,8 +154,8 @@ export function isCheckInRefused(attendanceStatus: string, secondHalfInTime: str
  * answer is a failure, told with the server's message when it has one.
  */
 function answerMessage(answer: JsonValue, status: number, fallback: string): string | EntryVerdict {
-  const message = isObjectAnswer(status, answer) ? fieldText(answer, 'msg') : 'null';
-  if (message === 'null') return { kind: 'error', message: failureText('server', answer, fallback) };
+  const message = verdictMessage(status, answer);
+  if (message === undefined) return { kind: 'error', message: failureText('server', answer, fallback) };
   return message;
 }
 

@@ -1,7 +1,6 @@
 import { ErpPaths, type FormFields, failureClass, postJson } from '../platform/http';
-import { asText, isJsonRecord } from '../platform/json';
 import { debugLog } from '../platform/log';
-import { FailureTexts, failureText, isObjectAnswer } from '../utils/failures';
+import { FailureTexts, failureText, verdictMessage } from '../utils/failures';
 import { ForgotPasswordBloc } from './forgotPasswordBloc';
 
 /** The provider's own reply when the server could not be reached. */
@@ -26,8 +25,8 @@ async function send(fields: FormFields, refusal: string, label?: string): Promis
   }
   if (label !== undefined) debugLog(label);
   const { status, json } = answer;
-  const msg = isObjectAnswer(status, json) ? asText(json.msg) : 'null';
-  if (msg === 'null' || !isJsonRecord(json)) {
+  const msg = verdictMessage(status, json);
+  if (msg === undefined) {
     return { accepted: false, msg: failureText('server', json, FailureTexts.server) };
   }
   return { accepted: msg !== refusal, msg };

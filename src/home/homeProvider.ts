@@ -1,9 +1,9 @@
 import { ConfigBloc } from '../config/configBloc';
 import { ErpPaths, failureClass, postJson, type WaitOptions } from '../platform/http';
-import { asText, fieldText, isJsonRecord, type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
+import { fieldText, isJsonRecord, type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
 import { debugLog } from '../platform/log';
 import { readTimeoutMs } from '../platform/settings';
-import { FailedLoad, failureKindOf, failureText, isObjectAnswer } from '../utils/failures';
+import { FailedLoad, failureKindOf, failureText, verdictMessage } from '../utils/failures';
 
 /** The employee's details as the home block keeps them. */
 export type EmployeeDetails = { firstName: string; lastName: string; employeeId: string; designation: string };
@@ -122,7 +122,7 @@ export class HomeProvider {
         LEAVE_DAYS: leaveDays,
         REMARKS: remarks,
       });
-      if (!isObjectAnswer(status, json) || asText(json.msg) === 'null') {
+      if (verdictMessage(status, json) === undefined) {
         return { msg: failureText('server', json), err: 'X' };
       }
       return json;

@@ -1,5 +1,5 @@
 import { failureClass } from '../platform/http';
-import { isJsonRecord, type JsonValue } from '../platform/json';
+import { asText, isJsonRecord, type JsonValue } from '../platform/json';
 
 /** Why a request brought nothing usable: no answer came, or the answer was not the one asked for. */
 export type FailureKind = 'connection' | 'server';
@@ -35,6 +35,16 @@ export function serverMessage(answer: JsonValue | undefined): string | undefined
 /** An answer that can be read as a success: status 200 and a JSON object. */
 export function isObjectAnswer(status: number, answer: JsonValue): answer is Record<string, JsonValue> {
   return status === 200 && isJsonRecord(answer);
+}
+
+/**
+ * The "msg" of an answer that has the shape of a verdict: status 200 and a JSON object with a "msg". Any other
+ * answer gives none.
+ */
+export function verdictMessage(status: number, answer: JsonValue): string | undefined {
+  if (!isObjectAnswer(status, answer)) return undefined;
+  const message = asText(answer.msg);
+  return message === 'null' ? undefined : message;
 }
 
 /** The text of a failed submission: the connection text, or the server's message, or the fallback. */
