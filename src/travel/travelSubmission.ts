@@ -1,6 +1,7 @@
 import { Routes } from '../config/routes';
 import { asText, isJsonRecord } from '../platform/json';
 import { appNavigator, type NavEntry } from '../platform/navigation';
+import { FailureTexts } from '../utils/failures';
 import type { TravelBloc } from './travelBloc';
 import { SetLoadingEvent } from './travelEvents';
 import { TravelProvider } from './travelProvider';
@@ -37,7 +38,7 @@ export async function submitTravelRequest(
   // Signed out meanwhile: the next employee must not see this answer.
   if (bloc.session !== session) return { kind: 'none' };
   bloc.add(inTravelSession(new SetLoadingEvent(false), session));
-  if (!isJsonRecord(answer)) return { kind: 'failed', message: 'Something went wrong' };
+  if (!isJsonRecord(answer)) return { kind: 'failed', message: FailureTexts.noMessage };
   const message = asText(answer.msg);
   return asText(answer.error) === 'X' ? { kind: 'refused', message } : { kind: 'accepted', message };
 }
