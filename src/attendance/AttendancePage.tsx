@@ -1,6 +1,7 @@
 import { selectedColorSet } from '../config/configBloc';
 import './attendance.css';
 import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
+import { closeKeyboard } from '../platform/keyboard';
 import { locationService } from '../platform/location';
 import { useBackGuard } from '../platform/NavigatorView';
 import { ErpScaffold } from '../universal/ErpScaffold';
@@ -12,7 +13,7 @@ import { cssColor, FixedColors } from '../utils/themeColors';
 import { AttendanceBloc } from './attendanceBloc';
 import { startAttendanceScreen } from './attendancePosition';
 import { AttendanceFront, attendanceTabs, reverseGeocode } from './attendnace_widget/AttendanceFront';
-import { hideKeyboard, showLocationAlert } from './attendnace_widget/attendanceDialogs';
+import { showLocationAlert } from './attendnace_widget/attendanceDialogs';
 import { AttendnaceProvider } from './attendnaceProvider';
 
 function AttendanceTabBar({ control }: { control: TabsControl }) {
@@ -30,7 +31,7 @@ function AttendanceTabBar({ control }: { control: TabsControl }) {
 function hideKeyboardOnTap(event: Event) {
   const target = event.target;
   if (target instanceof Element && target.closest('input, textarea')) return;
-  hideKeyboard();
+  closeKeyboard();
 }
 
 /** The page's body: resets the block, acquires the position, then requests the status; once per opening. */
@@ -70,7 +71,7 @@ export function AttendancePage() {
 
   const _onWillPop = useCallback(async (): Promise<boolean> => {
     if (ERP.keyboardIsVisible()) {
-      hideKeyboard();
+      closeKeyboard();
       return false;
     }
     const leave = await ErpAlertDialog.successAlert<boolean>((close) => close(true));

@@ -1,11 +1,11 @@
 import { useId } from 'react';
+import { closeKeyboard } from '../../platform/keyboard';
 import { CustomDatePicker } from '../../universal/inputs/CustomDatePicker';
 import { cssColor, FixedColors } from '../../utils/themeColors';
 import { changeWfhKind } from '../attendanceActions';
 import { type DateField, wfhDayCountText } from '../attendanceDates';
 import { wfhKinds } from '../attendanceEntry';
 import { requestTabBody } from '../attendanceTabs';
-import { hideKeyboard } from './attendanceDialogs';
 import { ChoiceRow, ReasonInput, RequestButton, RequiredLabel, TabStatus } from './attendanceViews';
 import { useAttendanceFront } from './frontState';
 
@@ -30,7 +30,7 @@ export function WfhTab() {
   };
   // The keyboard goes before a date is picked.
   const pickDate = (field: DateField) => () => {
-    hideKeyboard();
+    closeKeyboard();
     void front._simpleDatePicker(field);
   };
   const _validateWFH = async () => {

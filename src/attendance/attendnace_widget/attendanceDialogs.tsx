@@ -1,3 +1,4 @@
+import { closeKeyboard } from '../../platform/keyboard';
 import { appNavigator } from '../../platform/navigation';
 import { DialogFrame, useCloseEntry } from '../../universal/DialogFrame';
 import { IconCircledCheck, IconCircledCross } from '../../universal/icons';
@@ -11,12 +12,6 @@ export const AlertColors = {
   red: '#f44336',
   grey: '#9e9e9e',
 } as const;
-
-/** Closes the on-screen keyboard by taking the focus off the field that has it. */
-export function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 function AlertIconView({ icon, color }: { icon: AlertIcon; color: string }) {
   if (icon === 'check') return <IconCircledCheck size={64} color={color} />;
@@ -66,7 +61,7 @@ function TimeOrderWarning() {
 /** The refusal of an on-duty window whose end is not after its start; with the keyboard up it only hides it. */
 export async function _attendanceConfirmBox(keyboardIsVisible: boolean): Promise<void> {
   if (keyboardIsVisible) {
-    hideKeyboard();
+    closeKeyboard();
     return;
   }
   await appNavigator.showDialog(() => <TimeOrderWarning />);
