@@ -30,8 +30,6 @@ export default defineConfig(({ mode }) => {
         'react-dom',
         'react-dom/client',
         'react/jsx-dev-runtime',
-        '@ionic/react',
-        'ionicons/icons',
         'lossless-json',
         'dompurify',
         '@capacitor/core',
@@ -49,12 +47,6 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      rolldownOptions: {
-        treeshake: {
-          // Ionic's core ships no sideEffects field; its component modules are side-effect free.
-          moduleSideEffects: (id: string) => (/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) ? false : undefined),
-        },
-      },
     },
     test: {
       projects: [

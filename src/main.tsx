@@ -1,10 +1,8 @@
-import '@ionic/react/css/core.css';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import './styles.css';
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './config/ConfigPage';
@@ -24,7 +22,6 @@ async function openPreferences(): Promise<PreferencesStore> {
 }
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
   setUpSystemUi();
   ERP.prefs = await openPreferences();
   const root = document.getElementById('root');

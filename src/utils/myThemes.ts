@@ -97,12 +97,11 @@ export class MyThemes {
   }
 }
 
-/** The theme as CSS custom properties (ours and Ionic's). */
+/** The theme as CSS custom properties. */
 export function themeProperties(theme: AppTheme, colorSet = themeColors[0]): Record<string, string> {
   const c = cssColor;
   const props: Record<string, string> = {
     'color-scheme': theme.brightness,
-    '--ion-font-family': "'Poppins', sans-serif",
     '--erp-scaffold-bg': c(theme.scaffoldBackground),
     '--erp-primary': c(theme.primary),
     '--erp-card': c(theme.card),
@@ -116,11 +115,7 @@ export function themeProperties(theme: AppTheme, colorSet = themeColors[0]): Rec
     '--erp-text': c(theme.text.body),
     '--erp-text-subtitle2': c(theme.text.subtitle2),
     '--erp-app-bar-title-size': `${theme.appBarTitleSize}px`,
-    '--ion-background-color': c(theme.scaffoldBackground),
-    '--ion-text-color': theme.brightness === 'dark' ? '#ffffff' : c(FixedColors.darkTeal),
-    '--ion-color-primary': c(theme.buttonScheme.primary),
-    '--ion-color-primary-contrast': c(theme.buttonScheme.onPrimary),
-    '--ion-color-secondary': c(theme.colorScheme.secondary),
+    '--erp-page-text': theme.brightness === 'dark' ? '#ffffff' : c(FixedColors.darkTeal),
   };
   if (colorSet) {
     props['--erp-color1'] = c(colorSet.color1);
