@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { debugLog } from './log';
 
@@ -18,7 +19,7 @@ export class PreferencesStore {
     private readonly values: Map<string, Stored>,
   ) {}
 
-  static async open(backend: PreferencesBackend = capacitorBackend): Promise<PreferencesStore> {
+  static async open(backend: PreferencesBackend = defaultBackend()): Promise<PreferencesStore> {
     const values = new Map<string, Stored>();
     for (const key of await backend.keys()) {
       const raw = await backend.get(key);
@@ -84,6 +85,26 @@ const capacitorBackend: PreferencesBackend = {
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
 };
+
+/**
+ * The browser's storage in the layout the Capacitor plugin uses on the web ("CapacitorStorage.<key>"), read
+ * directly: the plugin's own web code is a separate download that the first screen would wait for.
+ */
+const webKeyPrefix = 'CapacitorStorage.';
+
+const webStorageBackend: PreferencesBackend = {
+  keys: async () =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith(webKeyPrefix))
+      .map((k) => k.slice(webKeyPrefix.length)),
+  get: async (key) => localStorage.getItem(webKeyPrefix + key),
+  set: async (key, value) => localStorage.setItem(webKeyPrefix + key, value),
+  remove: async (key) => localStorage.removeItem(webKeyPrefix + key),
+};
+
+function defaultBackend(): PreferencesBackend {
+  return Capacitor.isNativePlatform() ? capacitorBackend : webStorageBackend;
+}
 
 /** A backend held in memory, for tests and for a store that cannot be opened. */
 export function memoryBackend(
