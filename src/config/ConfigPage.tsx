@@ -1,9 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { NetworkProblem } from '../404/NetworkProblem';
 import { useBlocState } from '../bloc/useBlocState';
-import { ClaimPage } from '../claim/ClaimPage';
-import { CompanyHolidays } from '../holidays/CompanyHolidays';
-import { HomePage } from '../home/HomePage';
+import { ClaimPage, CompanyHolidays, ProjectsPage, TravelPage } from '../home/pages';
 import { LoginPage } from '../login/LoginPage';
 import { connectivity } from '../platform/connectivity';
 import { deviceAuth } from '../platform/deviceAuth';
@@ -12,8 +10,7 @@ import { debugLog } from '../platform/log';
 import { NavigatorView } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { requestPermissions } from '../platform/permissions';
-import { ProjectsPage } from '../projects/ProjectsPage';
-import { TravelPage } from '../travel/TravelPage';
+import { lazyPage, prefetchPagesWhenIdle } from '../universal/lazyPage';
 import { ERP } from '../utils/erp';
 import { applyTheme } from '../utils/myThemes';
 import { restartApp, setAppRestart } from './appRestart';
@@ -23,6 +20,9 @@ import { restoreSettings } from './restoreSettings';
 import { guardRoute, Routes } from './routes';
 
 const CanOpenHome = createContext(false);
+
+// Everything behind sign-in loads apart from the start-up and sign-in code.
+const HomePage = lazyPage(() => import('../home/HomePage').then((m) => m.HomePage));
 
 /** The page under "/": home when a signed-in state was restored and the passcode check passed, else sign-in. */
 function RootRoute() {
@@ -95,6 +95,7 @@ export function ConfigPage({ openAddress = true }: { openAddress?: boolean }) {
     }
     void requestPermissions(['location', 'phone', 'microphone']);
     const stopWatch = checkNetworkConnection(configBloc);
+    prefetchPagesWhenIdle();
     return () => {
       stopBack();
       stopWatch();

@@ -2,11 +2,9 @@ import './homeFrame.css';
 import { type ReactNode, useEffect, useRef } from 'react';
 import logoutPicture from '../assets/icons/g10.svg';
 import logo from '../assets/images/app_logo.png';
-import { ChangePasswordPage } from '../change_password/ChangePasswordPage';
 import { ConfigBloc, selectedColorSet } from '../config/configBloc';
 import { IsTouchIdEnableEvent } from '../config/configEvents';
 import { appNavigator } from '../platform/navigation';
-import { PolicyPage } from '../policy/PolicyPage';
 import { DialogFrame, useCloseEntry } from '../universal/DialogFrame';
 import { iconAsset } from '../universal/display/assets';
 import { IconClose, IconKey } from '../universal/icons';
@@ -15,6 +13,7 @@ import { ERP } from '../utils/erp';
 import { PrefKeys } from '../utils/preferenceKeys';
 import { cssColor } from '../utils/themeColors';
 import { HomeBloc } from './homeBloc';
+import { ChangePasswordPage, PolicyPage } from './pages';
 
 interface DrawerEntry {
   label: string;

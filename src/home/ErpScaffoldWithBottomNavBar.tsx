@@ -9,7 +9,6 @@ import { AppInfoFailure, appInfo } from '../platform/appInfo';
 import { debugLog } from '../platform/log';
 import { useBackGuard } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
-import { SearchEmployee } from '../search_employee/SearchEmployee';
 import { DialogFrame, useCloseEntry } from '../universal/DialogFrame';
 import { AppBarDecoration } from '../universal/ErpScaffold';
 import { IconAccountCircle, IconGroup, IconGroups, IconHouse } from '../universal/icons';
@@ -17,6 +16,7 @@ import { cssColor } from '../utils/themeColors';
 import { _alert, _alertPasswordTouch, _logout, _passwordTouch, AppDrawer } from './AppDrawer';
 import { closeApp } from './closeApp';
 import { CurvedNavigationBar } from './curvedNavigationBar';
+import { SearchEmployee } from './pages';
 
 export interface ErpScaffoldWithBottomNavBarProps {
   /** Shown in the app bar. */

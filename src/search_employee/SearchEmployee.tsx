@@ -5,12 +5,14 @@ import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc } from '../config/configBloc';
 import { SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../config/configEvents';
 import { ConfigProvider } from '../config/configProvider';
-import { EmployeeProfile } from '../employee_profile/EmployeeProfile';
 import { asText, type JsonRecord } from '../platform/json';
 import { appNavigator } from '../platform/navigation';
 import { FullScreenSearch } from '../universal/FullScreenSearch';
+import { lazyPage } from '../universal/lazyPage';
 import { useMountEffect } from '../universal/useMountEffect';
 import { matchingEmployees, suggestionColor } from './searchFilter';
+
+const EmployeeProfile = lazyPage(() => import('../employee_profile/EmployeeProfile').then((m) => m.EmployeeProfile));
 
 /** Opens the dialer on the number; a link nothing can open ends on the console. */
 function tapCall(phone: string): void {

@@ -1,12 +1,12 @@
 import '../home.css';
 import { useEffect, useState } from 'react';
-import { AttendancePage } from '../../attendance/AttendancePage';
 import { AttendanceBloc } from '../../attendance/attendanceBloc';
 import { AttendnaceProvider } from '../../attendance/attendnaceProvider';
 import { useBlocState } from '../../bloc/useBlocState';
 import { appNavigator } from '../../platform/navigation';
 import { LoadFailed } from '../../universal/display/RecordList';
 import { DigitalClock } from '../general_widgets/DigitalClock';
+import { AttendancePage } from '../pages';
 import { checkButtonLabel, setUpWorkTimeCard } from '../workTime';
 
 /**

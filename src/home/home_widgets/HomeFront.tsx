@@ -1,15 +1,10 @@
 import { upperInitials } from '../../utils/initials';
 import '../home.css';
 import type { ReactNode } from 'react';
-import { AttendancePage } from '../../attendance/AttendancePage';
 import { AttendanceBloc } from '../../attendance/attendanceBloc';
-import { ClaimPage } from '../../claim/ClaimPage';
 import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { Routes } from '../../config/routes';
-import { CompanyHolidays } from '../../holidays/CompanyHolidays';
 import { appNavigator } from '../../platform/navigation';
-import { ProjectsPage } from '../../projects/ProjectsPage';
-import { TravelPage } from '../../travel/TravelPage';
 import { iconAsset } from '../../universal/display/assets';
 import { CustomCard, CustomInfoIndicator } from '../../universal/display/cards';
 import { IconArrowForward } from '../../universal/icons';
@@ -17,7 +12,7 @@ import { ERP } from '../../utils/erp';
 import { PrefKeys } from '../../utils/preferenceKeys';
 import { cssColor } from '../../utils/themeColors';
 import { HomeBloc } from '../homeBloc';
-import { Leave } from '../leave/Leave';
+import { AttendancePage, ClaimPage, CompanyHolidays, Leave, ProjectsPage, TravelPage } from '../pages';
 import { checkedInStatus } from '../workTime';
 
 interface Tile {

@@ -1,10 +1,10 @@
 import { ConfigBloc } from '../../config/configBloc';
 import { Routes } from '../../config/routes';
-import { CompanyHolidays } from '../../holidays/CompanyHolidays';
 import { fieldText, type JsonRecord } from '../../platform/json';
 import { CustomCard } from '../../universal/display/cards';
 import { EmptyNotice } from '../../universal/display/RecordList';
 import { holidayDayAndMonth } from '../../utils/holidayDates';
+import { CompanyHolidays } from '../pages';
 
 /** The feed's next-holiday card; its arrow opens the "Holidays" page. */
 export function UpcomingHolidayCard() {
