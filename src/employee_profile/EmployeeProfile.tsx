@@ -11,6 +11,7 @@ import { dialNumber, launchAndLog, sendMail, sendSms } from '../platform/launche
 import { debugLog } from '../platform/log';
 import { CustomSnackbar } from '../universal/customSnackbar';
 import { NetworkProblem } from '../universal/display/NetworkProblem';
+import { picture } from '../universal/display/pictures';
 import { RecordList } from '../universal/display/RecordList';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { IconCircledCheck } from '../universal/icons';
@@ -235,7 +236,7 @@ export function MySliverAppBar({ headerHeight, firstName, lastName, designation,
   return (
     <div className="erp-profile__scroll" onScroll={(event) => setShrinkOffset(event.currentTarget.scrollTop)}>
       <div className="erp-profile__header" style={{ height: headerHeight, top: -range }} data-shrink={s}>
-        <img className="erp-profile__picture" src={headerPicture} alt="" />
+        <img className="erp-profile__picture" {...picture('bg20', headerPicture, 390, 240, '100vw')} alt="" />
         <div
           className="erp-profile__title"
           style={{ top: s, height: headerHeight - s, opacity: s / headerHeight }}

@@ -9,6 +9,7 @@ import { debugLog } from '../platform/log';
 import { useNavEntry } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { CustomTextButton } from '../universal/customTextButton';
+import { picture } from '../universal/display/pictures';
 import { IconArrowBackCircle, IconEye, IconEyeOff } from '../universal/icons';
 import { CustomCupertionInputBox, type Insets } from '../universal/inputs/CustomCupertionInputBox';
 import { ErpForm, useFormKey, type Validator } from '../universal/inputs/form';
@@ -177,7 +178,7 @@ export function ForgotPasswordFront() {
 
   return (
     <main className="forgot-page" style={{ '--forgot-keyboard': `${keyboard}px` } as CSSProperties}>
-      <img className="forgot-page__mask" src={maskPicture} alt="" />
+      <img className="forgot-page__mask" {...picture('Mask Group 2', maskPicture, 390, 220, '100vw')} alt="" />
       <button
         type="button"
         className="forgot-page__back"
@@ -187,7 +188,7 @@ export function ForgotPasswordFront() {
         <IconArrowBackCircle size={30} color="#ffffff" />
       </button>
       <div className="forgot-page__sheet">
-        <img className="forgot-page__logo" src={logo} alt="TalvoERP" />
+        <img className="forgot-page__logo" {...picture('app_logo', logo, 72, 72)} alt="TalvoERP" />
         <h1 className="forgot-page__title">Forgot Password</h1>
         {bloc.isHideNextStep ? (
           <ErpForm formKey={employeeFormKey}>
@@ -209,7 +210,7 @@ export function ForgotPasswordFront() {
                   CustomTextButton.customGradientTextButtonWithIcon(() => void _generateOTP(), { label: 'Send OTP' })
                 )}
               </div>
-              <img className="forgot-page__group" src={groupPicture} alt="" />
+              <img className="forgot-page__group" {...picture('Group 32', groupPicture, 160, 75)} alt="" />
             </div>
           </ErpForm>
         ) : (

@@ -1,10 +1,10 @@
 import './holidays.css';
-import leafPicture from '../assets/images/Group 2585.png';
 import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc } from '../config/configBloc';
 import { fieldText, type JsonRecord } from '../platform/json';
 import { CustomInfoIndicator } from '../universal/display/cards';
 import { DataNotAvailable } from '../universal/display/notices';
+import { backgroundPicture } from '../universal/display/pictures';
 import { LoadFailed } from '../universal/display/RecordList';
 import { TextHeading } from '../universal/display/texts';
 import { ErpScaffold } from '../universal/ErpScaffold';
@@ -64,7 +64,7 @@ function HolidayRow({ holiday }: { holiday: JsonRecord }) {
   const { day, month } = holidayDayAndMonth(holiday);
   return (
     <li className="holidays__row">
-      <span className="holidays__leaf" style={{ backgroundImage: `url("${leafPicture}")` }}>
+      <span className="holidays__leaf" style={{ backgroundImage: backgroundPicture('Group 2585', 44) }}>
         <span className="holidays__leaf-day">{day}</span>
         <span className="holidays__leaf-month">{month}</span>
       </span>

@@ -7,6 +7,7 @@ import { IsTouchIdEnableEvent } from '../config/configEvents';
 import { appNavigator } from '../platform/navigation';
 import { DialogFrame, useCloseEntry } from '../universal/DialogFrame';
 import { iconAsset } from '../universal/display/assets';
+import { picture } from '../universal/display/pictures';
 import { IconClose, IconKey } from '../universal/icons';
 import { signOut } from '../universal/signOut';
 import { ERP } from '../utils/erp';
@@ -121,7 +122,7 @@ export function AppDrawer({ appVersion, onClose }: { appVersion: string; onClose
           ))}
           <div className="erp-drawer__gap" />
           <div className="erp-drawer__foot">
-            <img src={logo} alt="Logo" height={40} />
+            <img {...picture('app_logo', logo, 40, 40)} alt="Logo" />
             <span>{`Version: ${appVersion}`}</span>
           </div>
         </div>

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useBlocState } from '../bloc/useBlocState';
 import { ConfigBloc } from '../config/configBloc';
 import { onAppStateChange } from '../platform/lifecycle';
+import { TeamPage } from '../team/TeamPage';
 import { CustomSplashScreen, DataNotAvailable, InternetProblem } from '../universal/display/notices';
 import { CustomShimmerLoading } from '../universal/display/shimmer';
 import { ErpScaffold } from '../universal/ErpScaffold';
@@ -15,7 +16,6 @@ import { UserFront } from './home_widgets/UserFront';
 import type { HomeBloc } from './homeBloc';
 import { setUpHome } from './homeSetUp';
 import { UnHomeState } from './homeStates';
-import { TeamPage } from './pages';
 import { ResumeRecheck } from './resumeRecheck';
 
 /** The selected tab's view; a new view each time another tab is selected. */

@@ -4,14 +4,19 @@ import logo from '../assets/images/app_logo.png';
 import groupPicture from '../assets/images/Group 32.png';
 import maskPicture from '../assets/images/Mask Group 2.png';
 import { ConfigBloc } from '../config/configBloc';
-import { ForgotPasswordPage } from '../forgotPassword/ForgotPasswordPage';
 import { closeKeyboard, useKeyboardInset } from '../platform/keyboard';
 import { appNavigator } from '../platform/navigation';
 import { CustomTextButton } from '../universal/customTextButton';
+import { picture } from '../universal/display/pictures';
 import { CustomCupertionInputBox, PasswordEyeToggle } from '../universal/inputs/CustomCupertionInputBox';
 import { ErpForm, useFormKey } from '../universal/inputs/form';
+import { lazyPage } from '../universal/lazyPage';
 import { useTextController } from '../universal/textController';
 import { LoginProvider } from './loginProvider';
+
+const ForgotPasswordPage = lazyPage(() =>
+  import('../forgotPassword/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
+);
 
 const requiredId = (text: string) => (text === '' ? 'Employee ID Required' : null);
 const requiredPassword = (text: string) => (text === '' ? 'Password Required' : null);
@@ -61,11 +66,16 @@ export function LoginPage() {
       ref={scaffoldKey}
       style={{ '--login-keyboard': `${keyboard}px` } as CSSProperties}
     >
-      <img className="login-page__mask" src={maskPicture} alt="" />
+      <img
+        className="login-page__mask"
+        {...picture('Mask Group 2', maskPicture, 390, 220, '100vw')}
+        alt=""
+        fetchPriority="high"
+      />
       <div className="login-page__panel">
         <ErpForm formKey={formKey} onSubmit={_saveFormData}>
           <div className="login-page__form">
-            <img className="login-page__logo" src={logo} alt="TalvoERP" />
+            <img className="login-page__logo" {...picture('app_logo', logo, 72, 72)} alt="TalvoERP" />
             <h1 className="login-page__heading">Hey Buddy !</h1>
             <p className="login-page__hint">Please enter your employee id</p>
             <p className="login-page__caption">Employee ID</p>
@@ -101,7 +111,7 @@ export function LoginPage() {
             </div>
             {/* Takes no height, so a short screen keeps the button in view and the panel no taller. */}
             <div className="login-page__group-slot">
-              <img className="login-page__group" src={groupPicture} alt="" />
+              <img className="login-page__group" {...picture('Group 32', groupPicture, 160, 75)} alt="" />
             </div>
           </div>
         </ErpForm>

@@ -1,21 +1,8 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
-const starts: (() => Promise<unknown>)[] = [];
-let prefetching = false;
-
-/**
- * A page whose code is loaded on first use, or earlier once `prefetchPagesWhenIdle` has run. Nothing shows for
- * the moment it loads.
- */
+/** A page whose code is loaded on first use. Nothing shows for the moment it loads. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () => {
-    loading ??= load().then((page) => ({ default: page }));
-    return loading;
-  };
-  starts.push(start);
-  if (prefetching) void start().catch(() => {});
-  const Loaded = lazy(start);
+  const Loaded = lazy(() => load().then((page) => ({ default: page })));
   // biome-ignore lint/correctness/noComponentHookFactories: called once per page, when its module loads
   return function LazyPage(props: P) {
     return (
@@ -27,22 +14,21 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 /**
- * Loads every lazy page once the browser is idle, so no tap waits for a download; pages declared later (by a
- * page's own code) load as they are declared.
+ * Once the browser is idle, asks it to prefetch the code of the lazy pages (the list the build writes into the
+ * page), so no tap waits for a download. A development server writes no list: nothing is prefetched there.
  */
 export function prefetchPagesWhenIdle(): void {
-  const run = () => void prefetchPages();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-}
-
-/** Loads every lazy page declared so far, and those declared while they load; completes when all have loaded. */
-export async function prefetchPages(): Promise<void> {
-  prefetching = true;
-  let done = 0;
-  while (done < starts.length) {
-    const batch = starts.slice(done);
-    done = starts.length;
-    await Promise.allSettled(batch.map((start) => start()));
-  }
+  const run = () => {
+    const list = document.getElementById('page-chunks')?.textContent;
+    if (!list) return;
+    for (const href of JSON.parse(list) as string[]) {
+      const link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.href = href;
+      if (href.endsWith('.js')) link.crossOrigin = 'anonymous';
+      document.head.append(link);
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 500);
 }

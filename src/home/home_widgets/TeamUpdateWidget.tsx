@@ -1,11 +1,11 @@
 import { firstCharacterOf } from '../../utils/initials';
 import '../home.css';
 import { asText } from '../../platform/json';
+import { TeamPage } from '../../team/TeamPage';
 import { CustomCard } from '../../universal/display/cards';
 import { EmptyNotice, LoadFailed } from '../../universal/display/RecordList';
 import type { HomeBloc } from '../homeBloc';
 import { ReloadTeamEvent } from '../homeEvents';
-import { TeamPage } from '../pages';
 
 /** The feed's work-group card: the first two members as loaded by the last home load. */
 export function TeamUpdateWidget({ homeBloc }: { homeBloc: HomeBloc }) {

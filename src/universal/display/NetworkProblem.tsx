@@ -6,6 +6,7 @@ import { appNavigator } from '../../platform/navigation';
 import { CustomTextButton } from '../customTextButton';
 import { AutoSizeText } from './AutoSizeText';
 import '../universal.css';
+import { picture } from './pictures';
 
 /**
  * The no-network page body. Refresh closes the page it is in once the device is online again; offline it does
@@ -27,7 +28,9 @@ export function NetworkProblem({ onRefresh }: { onRefresh?: () => void } = {}) {
     <div className="erp-network-problem">
       <img
         className="erp-network-problem__picture"
-        src={dark ? noNetworkDark : noNetworkLight}
+        {...(dark
+          ? picture('no_network_dark', noNetworkDark, 240, 200, 'min(70vw, 240px)')
+          : picture('no_network_light', noNetworkLight, 240, 200, 'min(70vw, 240px)'))}
         alt=""
         data-variant={dark ? 'dark' : 'light'}
       />

@@ -2,6 +2,7 @@ import appLogo from '../../assets/images/app_logo.png';
 import noDataPicture from '../../assets/images/undraw_no_data_qbuo.svg';
 import { IconWifiOff } from '../icons';
 import '../universal.css';
+import { picture } from './pictures';
 
 /** A short inline notice that the device is offline. */
 export function InternetProblem() {
@@ -29,7 +30,7 @@ export function DataNotAvailable({ isSmall, message }: { isSmall: boolean; messa
 export function CustomSplashScreen() {
   return (
     <div className="erp-splash">
-      <img src={appLogo} alt="TalvoERP" />
+      <img {...picture('app_logo', appLogo, 120, 120)} alt="TalvoERP" />
     </div>
   );
 }
