@@ -22,8 +22,12 @@ test('search: part of a name with an umlaut finds the colleague, whose details a
 }) => {
   await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
   await signInAndSearch(page);
-  // The employee list comes with the home screen: everyone is listed before anything is typed.
-  await expect(suggestions(page)).toHaveCount(240);
+  // The employee list comes with the home screen: everyone is listed before anything is typed. Only the rows
+  // in view are in the page; each tells the list's length, and the last one is there at the end of the list.
+  await expect(suggestions(page).first()).toHaveAttribute('aria-setsize', '240');
+  await page.locator('.erp-search__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  await expect(suggestions(page).last()).toHaveAttribute('aria-posinset', '240');
+  await page.locator('.erp-search__body').evaluate((body) => body.scrollTo(0, 0));
 
   await page.getByRole('searchbox', { name: 'Search' }).fill('Müll');
   await expect(suggestions(page)).toHaveCount(1);

@@ -1,7 +1,8 @@
 import { dialNumber, launchAndLog } from '../platform/launcher';
 import { employeeTexts, initialsOf, phoneOf, shownName } from '../utils/employeeContact';
 import './search.css';
-import { useBlocState } from '../bloc/useBlocState';
+import { useMemo } from 'react';
+import { useBlocSelect } from '../bloc/useBlocState';
 import { ConfigBloc } from '../config/configBloc';
 import { SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../config/configEvents';
 import { ConfigProvider } from '../config/configProvider';
@@ -10,7 +11,7 @@ import { appNavigator } from '../platform/navigation';
 import { FullScreenSearch } from '../universal/FullScreenSearch';
 import { lazyPage } from '../universal/lazyPage';
 import { useMountEffect } from '../universal/useMountEffect';
-import { matchingEmployees, suggestionColor } from './searchFilter';
+import { employeeSearch, suggestionColor } from './searchFilter';
 
 const EmployeeProfile = lazyPage(() => import('../employee_profile/EmployeeProfile').then((m) => m.EmployeeProfile));
 
@@ -31,7 +32,9 @@ function openEmployee(employee: JsonRecord): void {
 /** The company directory: a full-screen search over `ConfigBloc.empNames`, typed or spoken. */
 export function SearchEmployee() {
   const configBloc = ConfigBloc.instance();
-  useBlocState(configBloc);
+  // Only a new directory list draws the page again; the block's other states leave it as it is.
+  const employees = useBlocSelect(configBloc, () => configBloc.empNames);
+  const suggestions = useMemo(() => employeeSearch(employees ?? []), [employees]);
   // Opened after the directory failed to load, the page asks for it again.
   useMountEffect(() => {
     if (configBloc.loadFailures.of('empNames') !== undefined) void ConfigProvider.searchEmployee();
@@ -39,7 +42,7 @@ export function SearchEmployee() {
   return (
     <FullScreenSearch
       label="Search"
-      suggestions={(query) => matchingEmployees(configBloc.empNames ?? [], query)}
+      suggestions={suggestions}
       rowKey={(_, i) => `EMPSearch_${i}`}
       renderRow={(employee, i) => <EmployeeRow employee={employee} index={i} />}
     />

@@ -5,11 +5,22 @@ import { asText, type JsonRecord } from '../platform/json';
  * query keeps every employee. The query is not trimmed, so it may span the blanks.
  */
 export function matchingEmployees(employees: readonly JsonRecord[], query: string): JsonRecord[] {
-  if (query === '') return [...employees];
-  const wanted = query.toLowerCase();
-  return employees.filter((e) =>
-    `${asText(e.F_NAME)} ${asText(e.L_NAME)} ${asText(e.EMP_ID)}`.toLowerCase().includes(wanted),
-  );
+  return employeeSearch(employees)(query);
+}
+
+/**
+ * `matchingEmployees` over one list, for query after query: each employee's text is made once, at the first
+ * query that is not empty.
+ */
+export function employeeSearch(employees: readonly JsonRecord[]): (query: string) => JsonRecord[] {
+  let texts: string[] | undefined;
+  return (query) => {
+    if (query === '') return [...employees];
+    texts ??= employees.map((e) => `${asText(e.F_NAME)} ${asText(e.L_NAME)} ${asText(e.EMP_ID)}`.toLowerCase());
+    const wanted = query.toLowerCase();
+    const found = texts;
+    return employees.filter((_, i) => (found[i] as string).includes(wanted));
+  };
 }
 
 export { suggestionColor, suggestionColors } from '../universal/suggestionColors';

@@ -1,5 +1,6 @@
 import './fullScreenSearch.css';
-import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type KeyboardEvent, type ReactNode, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { selectedColorSet } from '../config/configBloc';
 import { closeKeyboard } from '../platform/keyboard';
 import { useNavEntry } from '../platform/NavigatorView';
@@ -11,7 +12,10 @@ import { cssColor } from '../utils/themeColors';
 export interface FullScreenSearchProps<T> {
   /** The query field's label, also shown in the empty field. */
   label: string;
-  /** The suggestions for a query, asked again on every change of the query. */
+  /**
+   * The suggestions for a query, asked again on every change of the query (and of this function: keep it the
+   * same object while its list stays the same).
+   */
   suggestions: (query: string) => readonly T[];
   /** A suggestion row's key, also written to the row as `data-key`. */
   rowKey: (item: T, index: number) => string;
@@ -40,6 +44,11 @@ export function FullScreenSearch<T>({
   const [query, setQuery] = useState('');
   const [showResults, setShowResults] = useState(false);
   const speechService = useRef<SpeechService | undefined>(undefined);
+  // Kept as state: the list can place its rows only once it has the element it scrolls in.
+  const [body, setBody] = useState<HTMLElement | null>(null);
+  // The field follows every key at once; the list follows when it can, so a long list never holds up typing.
+  const listQuery = useDeferredValue(query);
+  const items = useMemo(() => suggestions(listQuery), [suggestions, listQuery]);
 
   const changeQuery = (text: string): void => {
     setQuery(text);
@@ -112,12 +121,13 @@ export function FullScreenSearch<T>({
           <ClearIcon />
         </button>
       </header>
-      <main className="erp-search__body">
+      <main className="erp-search__body" ref={setBody}>
         {showResults ? (
           <div className="erp-search__result">{query}</div>
         ) : (
           <SuggestionList
-            items={suggestions(query)}
+            scrollElement={body}
+            items={items}
             rowKey={rowKey}
             renderRow={renderRow}
             noSuggestions={noSuggestions}
@@ -128,26 +138,58 @@ export function FullScreenSearch<T>({
   );
 }
 
-/** The one place that draws the suggestion rows. */
+/** A row's height before it is measured, and the rows drawn beyond the visible ones at each end. */
+const ROW_ESTIMATE_PX = 76;
+const OVERSCAN_ROWS = 6;
+
+/**
+ * The one place that draws the suggestion rows: only those in view and a few beyond, each measured as drawn,
+ * so a list of any length costs what a screenful does.
+ */
 function SuggestionList<T>({
+  scrollElement,
   items,
   rowKey,
   renderRow,
   noSuggestions,
 }: {
+  scrollElement: HTMLElement | null;
   items: readonly T[];
   rowKey: (item: T, index: number) => string;
   renderRow: (item: T, index: number) => ReactNode;
   noSuggestions: ReactNode;
 }) {
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    getItemKey: (i) => rowKey(items[i] as T, i),
+    overscan: OVERSCAN_ROWS,
+    // The list's padding and the cards' margins, as a list drawn in full has them.
+    paddingStart: 8,
+    paddingEnd: 8,
+    gap: 4,
+    useFlushSync: false,
+  });
   if (items.length === 0 && noSuggestions !== undefined) return noSuggestions;
   return (
-    <ul className="erp-search__list">
-      {items.map((item, i) => {
-        const key = rowKey(item, i);
+    <ul className="erp-search__list" style={{ height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((row) => {
+        const item = items[row.index] as T;
+        const key = String(row.key);
         return (
-          <li key={key} data-key={key} className="erp-search__card">
-            {renderRow(item, i)}
+          <li
+            key={key}
+            ref={rows.measureElement}
+            data-key={key}
+            data-index={row.index}
+            // The whole list's length and the row's place in it, though only some rows are in the page.
+            aria-setsize={items.length}
+            aria-posinset={row.index + 1}
+            className="erp-search__card"
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            {renderRow(item, row.index)}
           </li>
         );
       })}
