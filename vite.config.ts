@@ -12,51 +12,31 @@ function cspPlugin(csp: string): Plugin {
   };
 }
 
-// The build's lazily loaded chunks and their styles, listed in the page for prefetching once it is idle.
-function pageChunksPlugin(): Plugin {
+/**
+ * What the built page loads ahead: the sign-in page's largest picture, preloaded as its <img> asks for it (see
+ * pictures.ts), and the list of the lazily loaded chunks and their styles, prefetched once the page is idle.
+ */
+function loadAheadPlugin(picture: { name: string; width: number; sizes: string }): Plugin {
   return {
-    name: 'talvo-page-chunks',
+    name: 'talvo-load-ahead',
     transformIndexHtml: {
       order: 'post',
       handler: (_html, { bundle }) => {
         if (!bundle) return [];
-        const files = new Set<string>();
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || chunk.isEntry) continue;
-          files.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
-        }
-        const list = [...files].sort().map((file) => `/${file}`);
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'application/json', id: 'page-chunks' },
-            children: JSON.stringify(list),
-            injectTo: 'body',
-          },
-        ];
-      },
-    },
-  };
-}
-
-// The sign-in page's largest picture, preloaded from the page as its <img> asks for it (see pictures.ts).
-function preloadPicturePlugin(name: string, width: number, sizes: string): Plugin {
-  return {
-    name: 'talvo-preload-picture',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, { bundle }) => {
-        if (!bundle) return [];
-        const url = (pixels: number) => {
-          const source = `src/assets/images/${name}-${pixels}.webp`;
-          const asset = Object.values(bundle).find(
-            (file) => file.type === 'asset' && file.originalFileNames.includes(source),
-          );
+        const files = Object.values(bundle);
+        const pictureUrl = (pixels: number) => {
+          const source = `src/assets/images/${picture.name}-${pixels}.webp`;
+          const asset = files.find((file) => file.type === 'asset' && file.originalFileNames.includes(source));
           if (!asset) throw new Error(`${source} is not in the build`);
           return encodeURI(`/${asset.fileName}`);
         };
-        const srcset = `${url(width)} ${width}w, ${url(width * 2)} ${width * 2}w`;
+        const { width } = picture;
+        const chunks = new Set<string>();
+        for (const chunk of files) {
+          if (chunk.type !== 'chunk' || chunk.isEntry) continue;
+          chunks.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) chunks.add(css);
+        }
         return [
           {
             tag: 'link',
@@ -64,11 +44,17 @@ function preloadPicturePlugin(name: string, width: number, sizes: string): Plugi
               rel: 'preload',
               as: 'image',
               type: 'image/webp',
-              imagesrcset: srcset,
-              imagesizes: sizes,
+              imagesrcset: `${pictureUrl(width)} ${width}w, ${pictureUrl(width * 2)} ${width * 2}w`,
+              imagesizes: picture.sizes,
               fetchpriority: 'high',
             },
             injectTo: 'head',
+          },
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: 'page-chunks' },
+            children: JSON.stringify([...chunks].sort().map((file) => `/${file}`)),
+            injectTo: 'body',
           },
         ];
       },
@@ -85,8 +71,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       cspPlugin(contentSecurityPolicy(settings)),
-      pageChunksPlugin(),
-      preloadPicturePlugin('Mask Group 2', 390, '100vw'),
+      loadAheadPlugin({ name: 'Mask Group 2', width: 390, sizes: '100vw' }),
     ],
     define: { __APP_VERSION__: JSON.stringify(version) },
     server: { port: 5173, strictPort: false },
