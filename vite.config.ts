@@ -14,9 +14,10 @@ function cspPlugin(csp: string): Plugin {
 
 /**
  * What the built page loads ahead: the sign-in page's largest picture, preloaded as its <img> asks for it (see
- * pictures.ts), and the list of the lazily loaded chunks and their styles, prefetched once the page is idle.
+ * pictures.ts), and the list of the lazily loaded chunks and their styles, prefetched once the page is idle,
+ * those of `firstPage` (the page after sign-in) first.
  */
-function loadAheadPlugin(picture: { name: string; width: number; sizes: string }): Plugin {
+function loadAheadPlugin(picture: { name: string; width: number; sizes: string }, firstPage: string): Plugin {
   return {
     name: 'talvo-load-ahead',
     transformIndexHtml: {
@@ -31,12 +32,19 @@ function loadAheadPlugin(picture: { name: string; width: number; sizes: string }
           return encodeURI(`/${asset.fileName}`);
         };
         const { width } = picture;
+        // The first page's chunk and what it imports come first, then every other lazily loaded chunk.
         const chunks = new Set<string>();
-        for (const chunk of files) {
-          if (chunk.type !== 'chunk' || chunk.isEntry) continue;
-          chunks.add(chunk.fileName);
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || chunk.isEntry || chunks.has(fileName)) return;
+          chunks.add(fileName);
           for (const css of chunk.viteMetadata?.importedCss ?? []) chunks.add(css);
-        }
+          for (const imported of chunk.imports) add(imported);
+        };
+        const first = files.find((file) => file.type === 'chunk' && file.facadeModuleId?.endsWith(firstPage));
+        if (!first) throw new Error(`${firstPage} is not a chunk of its own`);
+        add(first.fileName);
+        for (const file of files) add(file.fileName);
         return [
           {
             tag: 'link',
@@ -53,7 +61,7 @@ function loadAheadPlugin(picture: { name: string; width: number; sizes: string }
           {
             tag: 'script',
             attrs: { type: 'application/json', id: 'page-chunks' },
-            children: JSON.stringify([...chunks].sort().map((file) => `/${file}`)),
+            children: JSON.stringify([...chunks].map((file) => `/${file}`)),
             injectTo: 'body',
           },
         ];
@@ -71,7 +79,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       cspPlugin(contentSecurityPolicy(settings)),
-      loadAheadPlugin({ name: 'Mask Group 2', width: 390, sizes: '100vw' }),
+      loadAheadPlugin({ name: 'Mask Group 2', width: 390, sizes: '100vw' }, 'src/home/HomePage.tsx'),
     ],
     define: { __APP_VERSION__: JSON.stringify(version) },
     server: { port: 5173, strictPort: false },
@@ -100,6 +108,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Every browser the build targets but the oldest Safari preloads modules itself; there it only loads later.
+      modulePreload: { polyfill: false },
       // The pictures stay files, so the page can preload them and the browser can pick 1x or 2x.
       assetsInlineLimit: (file: string) => (/\.(webp|png)$/.test(file) ? false : undefined),
     },

@@ -10,6 +10,7 @@ import { debugLog } from '../platform/log';
 import { NavigatorView } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { requestPermissions } from '../platform/permissions';
+import { SplashPage } from '../universal/display/notices';
 import { lazyPage, prefetchPagesWhenIdle } from '../universal/lazyPage';
 import { ERP } from '../utils/erp';
 import { applyTheme } from '../utils/myThemes';
@@ -22,7 +23,7 @@ import { guardRoute, Routes } from './routes';
 const CanOpenHome = createContext(false);
 
 // Everything behind sign-in loads apart from the start-up and sign-in code.
-const HomePage = lazyPage(() => import('../home/HomePage').then((m) => m.HomePage));
+const HomePage = lazyPage(() => import('../home/HomePage').then((m) => m.HomePage), <SplashPage />);
 
 /** The page under "/": home when a signed-in state was restored and the passcode check passed, else sign-in. */
 function RootRoute() {

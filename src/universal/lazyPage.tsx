@@ -1,21 +1,47 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-/** A page whose code is loaded on first use. Nothing shows for the moment it loads. */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(() => load().then((page) => ({ default: page })));
+/**
+ * A page whose code is loaded on first use: `fallback` (nothing by default) shows for the moment it loads, and
+ * once loaded it is drawn at once wherever it is used again. A failed load shows the fallback; the next use
+ * tries again.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): ComponentType<P> {
+  let Page: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const start = (): Promise<void> => {
+    loading ??= load().then(
+      (page) => {
+        Page = page;
+      },
+      () => {
+        loading = undefined;
+      },
+    );
+    return loading;
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: called once per page, when its module loads
   return function LazyPage(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [, setLoaded] = useState(Page !== undefined);
+    useEffect(() => {
+      if (Page !== undefined) return;
+      let mounted = true;
+      void start().then(() => {
+        if (mounted) setLoaded(Page !== undefined);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    return Page === undefined ? fallback : <Page {...props} />;
   };
 }
 
 /**
  * Once the browser is idle, asks it to prefetch the code of the lazy pages (the list the build writes into the
- * page), so no tap waits for a download. A development server writes no list: nothing is prefetched there.
+ * page, the home page's files first), so no tap waits for a download. A development server writes no list.
  */
 export function prefetchPagesWhenIdle(): void {
   const run = () => {

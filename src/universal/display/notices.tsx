@@ -26,6 +26,15 @@ export function DataNotAvailable({ isSmall, message }: { isSmall: boolean; messa
   );
 }
 
+/** The splash filling the screen: what the home page first shows, also shown while its code loads. */
+export function SplashPage() {
+  return (
+    <div className="erp-splash-page">
+      <CustomSplashScreen />
+    </div>
+  );
+}
+
 /** The app logo, centred in the space given. */
 export function CustomSplashScreen() {
   return (
