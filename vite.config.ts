@@ -110,6 +110,18 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       // Every browser the build targets but the oldest Safari preloads modules itself; there it only loads later.
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // What start-up needs stays in one chunk; the code two or more later pages share goes in one
+              // more, so a page is its own chunk plus that one instead of a dozen small ones.
+              { name: 'start', tags: ['$initial'], priority: 2 },
+              { name: 'pages', minShareCount: 2, priority: 1 },
+            ],
+          },
+        },
+      },
       // The pictures stay files, so the page can preload them and the browser can pick 1x or 2x.
       assetsInlineLimit: (file: string) => (/\.(webp|png)$/.test(file) ? false : undefined),
     },

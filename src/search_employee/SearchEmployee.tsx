@@ -1,7 +1,7 @@
 import { dialNumber, launchAndLog } from '../platform/launcher';
 import { employeeTexts, initialsOf, phoneOf, shownName } from '../utils/employeeContact';
 import './search.css';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useBlocSelect } from '../bloc/useBlocState';
 import { ConfigBloc } from '../config/configBloc';
 import { SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../config/configEvents';
@@ -39,6 +39,12 @@ export function SearchEmployee() {
   useMountEffect(() => {
     if (configBloc.loadFailures.of('empNames') !== undefined) void ConfigProvider.searchEmployee();
   });
+  // The texts to match are made while the page waits for the first key, not on it.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const id = requestIdleCallback(() => suggestions.prepare());
+    return () => cancelIdleCallback(id);
+  }, [suggestions]);
   return (
     <FullScreenSearch
       label="Search"

@@ -9,18 +9,24 @@ export function matchingEmployees(employees: readonly JsonRecord[], query: strin
 }
 
 /**
- * `matchingEmployees` over one list, for query after query: each employee's text is made once, at the first
- * query that is not empty.
+ * `matchingEmployees` over one list, for query after query: each employee's text is made once, by `prepare` or
+ * at the first query that is not empty.
  */
-export function employeeSearch(employees: readonly JsonRecord[]): (query: string) => JsonRecord[] {
+export function employeeSearch(employees: readonly JsonRecord[]): ((query: string) => JsonRecord[]) & {
+  prepare: () => void;
+} {
   let texts: string[] | undefined;
-  return (query) => {
-    if (query === '') return [...employees];
+  const prepare = (): string[] => {
     texts ??= employees.map((e) => `${asText(e.F_NAME)} ${asText(e.L_NAME)} ${asText(e.EMP_ID)}`.toLowerCase());
+    return texts;
+  };
+  const search = (query: string): JsonRecord[] => {
+    if (query === '') return [...employees];
+    const found = prepare();
     const wanted = query.toLowerCase();
-    const found = texts;
     return employees.filter((_, i) => (found[i] as string).includes(wanted));
   };
+  return Object.assign(search, { prepare: () => void prepare() });
 }
 
 export { suggestionColor, suggestionColors } from '../universal/suggestionColors';

@@ -1,6 +1,15 @@
 import './fullScreenSearch.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type KeyboardEvent, type ReactNode, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type KeyboardEvent,
+  memo,
+  type ReactNode,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { selectedColorSet } from '../config/configBloc';
 import { closeKeyboard } from '../platform/keyboard';
 import { useNavEntry } from '../platform/NavigatorView';
@@ -146,7 +155,7 @@ const OVERSCAN_ROWS = 6;
  * The one place that draws the suggestion rows: only those in view and a few beyond, each measured as drawn,
  * so a list of any length costs what a screenful does.
  */
-function SuggestionList<T>({
+function SuggestionRows<T>({
   scrollElement,
   items,
   rowKey,
@@ -196,6 +205,9 @@ function SuggestionList<T>({
     </ul>
   );
 }
+
+// A key that only changes the field draws the list again only once its suggestions change.
+const SuggestionList = memo(SuggestionRows) as typeof SuggestionRows;
 
 /** Three bars that turn into a back arrow as the page opens. */
 function MenuToArrow() {
