@@ -13,26 +13,16 @@ function cspPlugin(csp: string): Plugin {
 }
 
 /**
- * What the built page loads ahead: the sign-in page's largest picture, preloaded as its <img> asks for it (see
- * pictures.ts), and the list of the lazily loaded chunks and their styles, prefetched once the page is idle,
- * those of `firstPage` (the page after sign-in) first.
+ * The list of the lazily loaded chunks and their styles, written into the built page for prefetching once it
+ * is idle; those of `firstPage` (the page after sign-in) come first.
  */
-function loadAheadPlugin(picture: { name: string; width: number; sizes: string }, firstPage: string): Plugin {
+function pageChunksPlugin(firstPage: string): Plugin {
   return {
-    name: 'talvo-load-ahead',
+    name: 'talvo-page-chunks',
     transformIndexHtml: {
       order: 'post',
       handler: (_html, { bundle }) => {
         if (!bundle) return [];
-        const files = Object.values(bundle);
-        const pictureUrl = (pixels: number) => {
-          const source = `src/assets/images/${picture.name}-${pixels}.webp`;
-          const asset = files.find((file) => file.type === 'asset' && file.originalFileNames.includes(source));
-          if (!asset) throw new Error(`${source} is not in the build`);
-          return encodeURI(`/${asset.fileName}`);
-        };
-        const { width } = picture;
-        // The first page's chunk and what it imports come first, then every other lazily loaded chunk.
         const chunks = new Set<string>();
         const add = (fileName: string) => {
           const chunk = bundle[fileName];
@@ -41,23 +31,12 @@ function loadAheadPlugin(picture: { name: string; width: number; sizes: string }
           for (const css of chunk.viteMetadata?.importedCss ?? []) chunks.add(css);
           for (const imported of chunk.imports) add(imported);
         };
+        const files = Object.values(bundle);
         const first = files.find((file) => file.type === 'chunk' && file.facadeModuleId?.endsWith(firstPage));
         if (!first) throw new Error(`${firstPage} is not a chunk of its own`);
         add(first.fileName);
         for (const file of files) add(file.fileName);
         return [
-          {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'image',
-              type: 'image/webp',
-              imagesrcset: `${pictureUrl(width)} ${width}w, ${pictureUrl(width * 2)} ${width * 2}w`,
-              imagesizes: picture.sizes,
-              fetchpriority: 'high',
-            },
-            injectTo: 'head',
-          },
           {
             tag: 'script',
             attrs: { type: 'application/json', id: 'page-chunks' },
@@ -77,10 +56,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const settings = readSettings(env);
   return {
-    plugins: [
-      cspPlugin(contentSecurityPolicy(settings)),
-      loadAheadPlugin({ name: 'Mask Group 2', width: 390, sizes: '100vw' }, 'src/home/HomePage.tsx'),
-    ],
+    plugins: [cspPlugin(contentSecurityPolicy(settings)), pageChunksPlugin('src/home/HomePage.tsx')],
     define: { __APP_VERSION__: JSON.stringify(version) },
     server: { port: 5173, strictPort: false },
     worker: { format: 'es' },
@@ -122,7 +98,7 @@ export default defineConfig(({ mode }) => {
           },
         },
       },
-      // The pictures stay files, so the page can preload them and the browser can pick 1x or 2x.
+      // The pictures stay files, so the browser can pick 1x or 2x.
       assetsInlineLimit: (file: string) => (/\.(webp|png)$/.test(file) ? false : undefined),
     },
     test: {

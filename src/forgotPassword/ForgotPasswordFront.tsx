@@ -2,7 +2,8 @@ import './forgotPassword.css';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import logo from '../assets/images/app_logo.png';
 import groupPicture from '../assets/images/Group 32.png';
-import maskPicture from '../assets/images/Mask Group 2.png';
+// The wave is a small drawing, inlined so the page's largest picture needs no download of its own.
+import maskPicture from '../assets/images/Mask Group 2.svg?inline';
 import { useBlocState } from '../bloc/useBlocState';
 import { closeKeyboard, useKeyboardInset } from '../platform/keyboard';
 import { debugLog } from '../platform/log';
@@ -178,7 +179,7 @@ export function ForgotPasswordFront() {
 
   return (
     <main className="forgot-page" style={{ '--forgot-keyboard': `${keyboard}px` } as CSSProperties}>
-      <img className="forgot-page__mask" {...picture('Mask Group 2', maskPicture, 390, 220, '100vw')} alt="" />
+      <img className="forgot-page__mask" src={maskPicture} width={390} height={220} alt="" />
       <button
         type="button"
         className="forgot-page__back"

@@ -2,7 +2,8 @@ import './login.css';
 import { type CSSProperties, useRef, useState } from 'react';
 import logo from '../assets/images/app_logo.png';
 import groupPicture from '../assets/images/Group 32.png';
-import maskPicture from '../assets/images/Mask Group 2.png';
+// The wave is a small drawing, inlined so the page's largest picture needs no download of its own.
+import maskPicture from '../assets/images/Mask Group 2.svg?inline';
 import { ConfigBloc } from '../config/configBloc';
 import { closeKeyboard, useKeyboardInset } from '../platform/keyboard';
 import { appNavigator } from '../platform/navigation';
@@ -66,12 +67,7 @@ export function LoginPage() {
       ref={scaffoldKey}
       style={{ '--login-keyboard': `${keyboard}px` } as CSSProperties}
     >
-      <img
-        className="login-page__mask"
-        {...picture('Mask Group 2', maskPicture, 390, 220, '100vw')}
-        alt=""
-        fetchPriority="high"
-      />
+      <img className="login-page__mask" src={maskPicture} width={390} height={220} alt="" />
       <div className="login-page__panel">
         <ErpForm formKey={formKey} onSubmit={_saveFormData}>
           <div className="login-page__form">

@@ -1,8 +1,8 @@
-import appLogo from '../../assets/images/app_logo.png';
+// The logo is a small drawing, inlined so the splash needs no download of its own.
+import appLogo from '../../assets/images/app_logo.svg?inline';
 import noDataPicture from '../../assets/images/undraw_no_data_qbuo.svg';
 import { IconWifiOff } from '../icons';
 import '../universal.css';
-import { picture } from './pictures';
 
 /** A short inline notice that the device is offline. */
 export function InternetProblem() {
@@ -39,7 +39,7 @@ export function SplashPage() {
 export function CustomSplashScreen() {
   return (
     <div className="erp-splash">
-      <img {...picture('app_logo', appLogo, 120, 120)} alt="TalvoERP" />
+      <img src={appLogo} width={120} height={120} alt="TalvoERP" />
     </div>
   );
 }
