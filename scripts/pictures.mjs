@@ -9,8 +9,7 @@ const dir = fileURLToPath(new URL('../src/assets/images/', import.meta.url));
 
 /** Each picture and the CSS widths it is drawn at; every width is made at 1x and 2x. */
 const pictures = {
-  'Group 32': [160],
-  app_logo: [40, 72],
+  app_logo: [40],
   bg20: [390],
   no_network_dark: [240],
   no_network_light: [240],

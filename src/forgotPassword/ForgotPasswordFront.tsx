@@ -1,8 +1,8 @@
 import './forgotPassword.css';
 import { type CSSProperties, useEffect, useRef } from 'react';
-import logo from '../assets/images/app_logo.png';
-import groupPicture from '../assets/images/Group 32.png';
-// The wave is a small drawing, inlined so the page's largest picture needs no download of its own.
+// The page's pictures are small drawings, inlined so the page waits for no picture.
+import logo from '../assets/images/app_logo.svg?inline';
+import groupPicture from '../assets/images/Group 32.svg?inline';
 import maskPicture from '../assets/images/Mask Group 2.svg?inline';
 import { useBlocState } from '../bloc/useBlocState';
 import { closeKeyboard, useKeyboardInset } from '../platform/keyboard';
@@ -10,7 +10,6 @@ import { debugLog } from '../platform/log';
 import { useNavEntry } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { CustomTextButton } from '../universal/customTextButton';
-import { picture } from '../universal/display/pictures';
 import { IconArrowBackCircle, IconEye, IconEyeOff } from '../universal/icons';
 import { CustomCupertionInputBox, type Insets } from '../universal/inputs/CustomCupertionInputBox';
 import { ErpForm, useFormKey, type Validator } from '../universal/inputs/form';
@@ -189,7 +188,7 @@ export function ForgotPasswordFront() {
         <IconArrowBackCircle size={30} color="#ffffff" />
       </button>
       <div className="forgot-page__sheet">
-        <img className="forgot-page__logo" {...picture('app_logo', logo, 72, 72)} alt="TalvoERP" />
+        <img className="forgot-page__logo" src={logo} width={72} height={72} alt="TalvoERP" />
         <h1 className="forgot-page__title">Forgot Password</h1>
         {bloc.isHideNextStep ? (
           <ErpForm formKey={employeeFormKey}>
@@ -211,7 +210,7 @@ export function ForgotPasswordFront() {
                   CustomTextButton.customGradientTextButtonWithIcon(() => void _generateOTP(), { label: 'Send OTP' })
                 )}
               </div>
-              <img className="forgot-page__group" {...picture('Group 32', groupPicture, 160, 75)} alt="" />
+              <img className="forgot-page__group" src={groupPicture} width={160} height={75} alt="" />
             </div>
           </ErpForm>
         ) : (

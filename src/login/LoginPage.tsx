@@ -1,14 +1,13 @@
 import './login.css';
 import { type CSSProperties, useRef, useState } from 'react';
-import logo from '../assets/images/app_logo.png';
-import groupPicture from '../assets/images/Group 32.png';
-// The wave is a small drawing, inlined so the page's largest picture needs no download of its own.
+// The page's pictures are small drawings, inlined so the page waits for no picture.
+import logo from '../assets/images/app_logo.svg?inline';
+import groupPicture from '../assets/images/Group 32.svg?inline';
 import maskPicture from '../assets/images/Mask Group 2.svg?inline';
 import { ConfigBloc } from '../config/configBloc';
 import { closeKeyboard, useKeyboardInset } from '../platform/keyboard';
 import { appNavigator } from '../platform/navigation';
 import { CustomTextButton } from '../universal/customTextButton';
-import { picture } from '../universal/display/pictures';
 import { CustomCupertionInputBox, PasswordEyeToggle } from '../universal/inputs/CustomCupertionInputBox';
 import { ErpForm, useFormKey } from '../universal/inputs/form';
 import { lazyPage } from '../universal/lazyPage';
@@ -71,7 +70,7 @@ export function LoginPage() {
       <div className="login-page__panel">
         <ErpForm formKey={formKey} onSubmit={_saveFormData}>
           <div className="login-page__form">
-            <img className="login-page__logo" {...picture('app_logo', logo, 72, 72)} alt="TalvoERP" />
+            <img className="login-page__logo" src={logo} width={72} height={72} alt="TalvoERP" />
             <h1 className="login-page__heading">Hey Buddy !</h1>
             <p className="login-page__hint">Please enter your employee id</p>
             <p className="login-page__caption">Employee ID</p>
@@ -107,7 +106,7 @@ export function LoginPage() {
             </div>
             {/* Takes no height, so a short screen keeps the button in view and the panel no taller. */}
             <div className="login-page__group-slot">
-              <img className="login-page__group" {...picture('Group 32', groupPicture, 160, 75)} alt="" />
+              <img className="login-page__group" src={groupPicture} width={160} height={75} alt="" />
             </div>
           </div>
         </ErpForm>
