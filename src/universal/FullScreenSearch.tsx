@@ -172,7 +172,6 @@ function SuggestionRows<T>({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => ROW_ESTIMATE_PX,
-    getItemKey: (i) => rowKey(items[i] as T, i),
     overscan: OVERSCAN_ROWS,
     // The list's padding and the cards' margins, as a list drawn in full has them.
     paddingStart: 8,
@@ -185,7 +184,7 @@ function SuggestionRows<T>({
     <ul className="erp-search__list" style={{ height: rows.getTotalSize() }}>
       {rows.getVirtualItems().map((row) => {
         const item = items[row.index] as T;
-        const key = String(row.key);
+        const key = rowKey(item, row.index);
         return (
           <li
             key={key}
