@@ -85,11 +85,18 @@ describe('the dashboard lists', () => {
     expect([pendingIds(), bloc.loadFailures.of('travelPendingDataCell')]).toEqual([['100101', '100105'], undefined]);
   });
 
-  it('a list whose items are not all records is no list', async () => {
-    vi.stubGlobal('fetch', async () => new Response('[{"TR_REQ_ID":"1"},"2"]'));
+  it.each([
+    ['a list whose items are not all records', '[{"TR_REQ_ID":"1"},"2"]'],
+    ['a JSON null', 'null'],
+  ])('%s is no list, and no failed connection either', async (_case, body) => {
+    vi.stubGlobal('fetch', async () => new Response(body));
     await getTravelPendingRequestData(bloc);
+    loadTravelDetails(bloc, '100101');
+    await vi.waitFor(() => expect(bloc.loadFailures.of('travelPendingApprovalData')).toBeDefined());
     await settled(bloc);
-    expect([bloc.travelPendingDataCell, bloc.loadFailures.of('travelPendingDataCell')]).toEqual([null, 'server']);
+    expect(bloc.travelPendingDataCell).toBeNull();
+    const failures = ['travelPendingDataCell', 'travelUserDetails', 'travelPendingApprovalData'] as const;
+    expect(failures.map((list) => bloc.loadFailures.of(list))).toEqual(['server', 'server', 'server']);
   });
 
   it('drop an answer that arrives after a sign-out', async () => {

@@ -49,6 +49,16 @@ async function post(fields: FormFields): Promise<JsonValue> {
 
 const employeeId = () => ConfigBloc.instance().userLoggedInID;
 
+/**
+ * A list request's answer. A JSON null from the server is an answer of the wrong shape, passed on like any other,
+ * so that only a failed connection gives the none or empty list that stands for it.
+ */
+async function postList(fields: FormFields): Promise<JsonValue> {
+  const json = await post(fields);
+  if (json === null) throw new Error(`${fields.ACT}: the answer is null`);
+  return json;
+}
+
 /** Every server call of the travel feature; it holds nothing and prints nothing. */
 export class TravelProvider {
   /** The primary project {"PROJ_ID", "PROJ_DESC"}; an empty record on any failure. */
@@ -82,7 +92,7 @@ export class TravelProvider {
   /** Null after a network failure; any other failure is passed on. */
   async getPendingTravelReqest(): Promise<JsonValue> {
     try {
-      return await post({ ACT: 'TravelRequest_Pending', EMP_ID: employeeId() });
+      return await postList({ ACT: 'TravelRequest_Pending', EMP_ID: employeeId() });
     } catch (error) {
       if (networkFailure(error)) return null;
       throw error;
@@ -92,7 +102,7 @@ export class TravelProvider {
   /** Null after a network failure; any other failure is passed on. */
   async getAllTravelPendingRequest(): Promise<JsonValue> {
     try {
-      return await post({ ACT: 'TravelDashboard', EMP_ID: employeeId() });
+      return await postList({ ACT: 'TravelDashboard', EMP_ID: employeeId() });
     } catch (error) {
       if (networkFailure(error)) return null;
       throw error;
@@ -102,7 +112,7 @@ export class TravelProvider {
   /** An empty list after a network failure; any other failure is passed on. */
   async fetchTravelUserDetails(requestId: string): Promise<JsonValue> {
     try {
-      return await post({ ACT: 'EmpsideTravelDetail', EMP_ID: employeeId(), TR_REQ_ID: requestId });
+      return await postList({ ACT: 'EmpsideTravelDetail', EMP_ID: employeeId(), TR_REQ_ID: requestId });
     } catch (error) {
       if (networkFailure(error)) return networkFailureList;
       throw error;
@@ -112,7 +122,7 @@ export class TravelProvider {
   /** The approvers; an empty list after a network failure; any other failure is passed on. */
   async getApprovalDetails(requestId: string): Promise<JsonValue> {
     try {
-      return await post({ ACT: 'TravelApprovalMatrix', REQ_ID: requestId });
+      return await postList({ ACT: 'TravelApprovalMatrix', REQ_ID: requestId });
     } catch (error) {
       if (networkFailure(error)) return networkFailureList;
       throw error;
