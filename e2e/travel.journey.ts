@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { company } from '../test-server/fixtures';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { signIn, storePreferences } from './helpers';
 
 // An employee whom no other journey signs in as; the stand-in server's fixture knows the password.
 const fixture = company.byId.get('1011');
@@ -153,4 +153,23 @@ test('travel dashboard: a submitted request is pending, shows its details and ap
   await page.getByRole('tab', { name: 'All' }).click();
   await expect(card).toContainText('Cancelled');
   await expect(page.locator('.travel-request')).toHaveCount(6);
+});
+
+test('travel dashboard in the dark theme: the cards read white on their dark rows', async ({ page }) => {
+  const other = company.byId.get('1012');
+  if (!other) throw new Error('The fixture company has no employee 1012');
+  await storePreferences(page, { darkModePref: true });
+  await signIn(page, { id: other.id, password: other.password, firstName: other.firstName });
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: /^Travel/ }).click();
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  const cards = page.locator('.travel-request');
+  await expect(cards.nth(1)).toBeVisible();
+  const looks = await cards.evaluateAll((rows) =>
+    rows.slice(0, 2).map((row) => [getComputedStyle(row).color, getComputedStyle(row).backgroundColor]),
+  );
+  expect(looks).toEqual([
+    ['rgb(255, 255, 255)', 'rgb(48, 48, 48)'],
+    ['rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+  ]);
 });
