@@ -30,9 +30,12 @@ export function AnnouncementDetails() {
               // The list has no stable key of its own: records may lack an ID.
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
               <div key={i} className="home-announcement-list__item">
-                <h3 className="home-announcement-list__heading">
-                  {i === 1 && list.length > 1 ? 'Previous Announcements' : ''}
-                </h3>
+                {/* The other items keep the heading's gap without an empty heading for screen readers. */}
+                {i === 1 ? (
+                  <h3 className="home-announcement-list__heading">Previous Announcements</h3>
+                ) : (
+                  <div className="home-announcement-list__heading" />
+                )}
                 <article className="home-announcement-panel">
                   <AnnouncementContent record={record} preview={false} />
                 </article>

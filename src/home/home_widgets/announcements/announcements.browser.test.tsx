@@ -144,6 +144,9 @@ describe('the announcements page', () => {
     const screen = await renderPage(() => <AnnouncementDetails />);
     await expect.element(screen.getByText('Previous Announcements')).toBeVisible();
     expect(headings()).toEqual(['', 'Previous Announcements', '']);
+    // The blank lines are gaps, not empty headings a screen reader would announce.
+    const subHeadings = screen.getByRole('heading', { level: 3 }).elements();
+    expect(subHeadings.map((h) => h.textContent)).toEqual(['Previous Announcements']);
 
     // A new home load replaces the list while the page is open.
     home.add(new SetAnnouncementsEvent([announcement('Only', 'o')]));
