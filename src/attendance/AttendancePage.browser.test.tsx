@@ -56,6 +56,8 @@ describe('the attendance page', () => {
     await expect.element(screen.getByRole('tab', { name: 'OD' })).toHaveAttribute('aria-selected', 'true');
     await screen.getByRole('tab', { name: 'WFH' }).click();
     await expect.element(screen.getByRole('button', { name: 'Request WFH' })).toBeVisible();
+    const wfhDates = screen.getByRole('textbox', { name: /: Pick a date$/ }).elements();
+    expect(wfhDates.map((field) => field.getAttribute('aria-label'))).toEqual(['To: Pick a date', 'From: Pick a date']);
 
     // The log is fetched each time its tab is set up.
     await screen.getByRole('tab', { name: 'Logs' }).click();
@@ -208,6 +210,9 @@ describe('the on-duty tab', () => {
     await screen.getByRole('radio', { name: 'Other' }).click();
     await expect.element(screen.getByRole('textbox', { name: 'Select End Time' })).toBeVisible();
     expect(screen.getByRole('textbox', { name: 'Pick a date' }).elements()).toHaveLength(2);
+    // Each date field is named by its caption, so the two can be told apart.
+    await expect.element(screen.getByRole('textbox', { name: 'From: Pick a date', exact: true })).toBeVisible();
+    await expect.element(screen.getByRole('textbox', { name: 'To: Pick a date', exact: true })).toBeVisible();
     await screen.getByRole('button', { name: 'Request On Duty' }).click();
     await expect.element(screen.getByText('Please Select OD Date')).toBeVisible();
     expect(screen.container.ownerDocument.querySelector('.attendance-alert')?.getAttribute('data-icon')).toBe('cross');

@@ -85,6 +85,7 @@ export function OnDutyTab() {
           <CustomDatePicker
             controller={fields.odStartDateController}
             hintText="Pick a date"
+            label="From"
             enabled
             onTap={() => void front._simpleDatePicker()}
           />
@@ -98,6 +99,7 @@ export function OnDutyTab() {
           <CustomDatePicker
             controller={fields.odEndDateController}
             hintText="Pick a date"
+            label="To"
             enabled
             onTap={() => void front._simpleDatePicker('ODEndDate')}
           />

@@ -49,6 +49,7 @@ export function WfhTab() {
       <CustomDatePicker
         controller={fields.wfhStartDateController}
         hintText="Pick a date"
+        label="To"
         enabled
         onTap={pickDate('WFH_START_DATE')}
       />
@@ -63,6 +64,7 @@ export function WfhTab() {
       <CustomDatePicker
         controller={fields.wfhEndDateController}
         hintText="Pick a date"
+        label="From"
         enabled
         onTap={pickDate('WFH_END_DATE')}
       />

@@ -6,12 +6,21 @@ import { FieldFrame } from './CustomCupertionInputBox';
 export interface PickerFieldProps {
   controller: TextController;
   hintText: string;
+  /** The visible caption over the field, when it has one; it names the field with the hint. */
+  label?: string;
   enabled: boolean;
   onTap: () => void;
 }
 
 /** A read-only field that shows the controller's text and reports taps; nothing can be typed into it. */
-export function PickerField({ controller, hintText, enabled, onTap, icon }: PickerFieldProps & { icon: ReactNode }) {
+export function PickerField({
+  controller,
+  hintText,
+  label,
+  enabled,
+  onTap,
+  icon,
+}: PickerFieldProps & { icon: ReactNode }) {
   const text = useControllerText(controller);
   const tap = () => {
     if (enabled) onTap();
@@ -29,7 +38,7 @@ export function PickerField({ controller, hintText, enabled, onTap, icon }: Pick
           className="erp-field__input"
           value={text}
           placeholder={hintText}
-          aria-label={hintText}
+          aria-label={label ? `${label}: ${hintText}` : hintText}
           readOnly
           inputMode="none"
           disabled={!enabled}
