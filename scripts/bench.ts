@@ -499,9 +499,14 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   const stop = async () => {
     await browser?.close().catch(() => undefined);
-    if (browserProcess && browserProcess.exitCode === null) browserProcess.kill('SIGTERM');
+    if (browserProcess && browserProcess.exitCode === null && browserProcess.signalCode === null) {
+      const exited = new Promise((resolve) => browserProcess?.once('exit', resolve));
+      browserProcess.kill('SIGTERM');
+      // Chromium writes into its profile until it has exited; a removal before then can find the folder refilled.
+      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+    }
     await Promise.all(servers.map((s) => s.close()));
-    rmSync(userDataDir, { recursive: true, force: true });
+    rmSync(userDataDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   };
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void stop().then(() => process.exit(130)));
