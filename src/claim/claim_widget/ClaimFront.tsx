@@ -1,8 +1,9 @@
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
+import { DashboardTabCard } from '../../universal/DashboardTabCard';
 import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { CircularSpinner } from '../../universal/display/spinner';
-import { TabBar, TabPanel, useTabs } from '../../universal/TabBar';
+import { TabPanel, useTabs } from '../../universal/TabBar';
 import { cssColor } from '../../utils/themeColors';
 import { ClaimBloc } from '../claimBloc';
 import { getClaimAllData, getClaimData } from '../claimLoaders';
@@ -23,20 +24,16 @@ export function ClaimFront() {
   const tabs = useTabs({ onePanel: true });
   if (!config.isConnectedToNetwork) return <NetworkProblem />;
 
-  const colors = selectedColorSet();
   return (
-    <div className={`claim-front${config.darkMode ? ' claim-front--dark' : ''}`}>
-      <div className="claim-tab-card">
-        <span className="claim-tab-card__side">{claimBloc.isClaimApprovalLoading && <CircularSpinner />}</span>
-        <TabBar
-          control={tabs}
-          tabs={claimTabs}
-          label="Claim"
-          className="claim-tab-bar"
-          style={{ '--claim-tab-color': cssColor(colors.color1) } as React.CSSProperties}
-        />
-        <span className="claim-tab-card__side" />
-      </div>
+    <div className="claim-front">
+      <DashboardTabCard
+        control={tabs}
+        tabs={claimTabs}
+        label="Claim"
+        dark={config.darkMode}
+        accent={cssColor(selectedColorSet().color1)}
+        side={claimBloc.isClaimApprovalLoading && <CircularSpinner />}
+      />
       {/* Only the shown tab's list exists, so each visit of a tab sets it up, and loads, afresh. */}
       <TabPanel control={tabs} className="claim-tab-view" style={{ height: tabViewHeight(window.innerHeight) }}>
         {tabs.selected === 0 ? <ClaimPendingDashboard key="pending" /> : <ClaimAllDashBoard key="all" />}

@@ -1,14 +1,15 @@
 import './travelDashboard.css';
-import { type CSSProperties, createContext, useCallback, useContext, useState } from 'react';
+import { createContext, useCallback, useContext, useState } from 'react';
 import { useBlocState } from '../../bloc/useBlocState';
 import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { fieldText, type JsonRecord } from '../../platform/json';
 import { appNavigator } from '../../platform/navigation';
+import { DashboardTabCard } from '../../universal/DashboardTabCard';
 import { RecordList } from '../../universal/display/RecordList';
 import { shadedRowClass } from '../../universal/display/rowShade';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { IconArrowForward } from '../../universal/icons';
-import { TabBar, TabPanel, useTabs } from '../../universal/TabBar';
+import { TabPanel, useTabs } from '../../universal/TabBar';
 import { useMountEffect } from '../../universal/useMountEffect';
 import { cssColor } from '../../utils/themeColors';
 import { TravelBloc } from '../travelBloc';
@@ -34,18 +35,16 @@ export function Dashboard() {
     select(0);
     setPendingVisit((visit) => visit + 1);
   }, [select]);
-  const style = { '--travel-dashboard-accent': cssColor(selectedColorSet().color1) } as CSSProperties;
   return (
-    <div className={`travel-dashboard${dark ? ' travel-dashboard--dark' : ''}`} style={style}>
-      <div className="travel-dashboard__card">
-        <TabBar
-          control={tabs}
-          tabs={dashboardTabs}
-          label="Travel requests"
-          className="travel-dashboard-tabs"
-          leading={(tab) => (tab === 0 && travelBloc.isLoadTravelApprovalData ? <CircularSpinner /> : null)}
-        />
-      </div>
+    <div className="travel-dashboard">
+      <DashboardTabCard
+        control={tabs}
+        tabs={dashboardTabs}
+        label="Travel requests"
+        dark={dark}
+        accent={cssColor(selectedColorSet().color1)}
+        leading={(tab) => (tab === 0 && travelBloc.isLoadTravelApprovalData ? <CircularSpinner /> : null)}
+      />
       {/* Only the shown tab's list exists, so each visit of a tab loads its list afresh. */}
       <TabPanel control={tabs} className="travel-dashboard__view">
         <BackFromDetails.Provider value={backFromDetails}>
