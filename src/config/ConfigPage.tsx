@@ -42,6 +42,8 @@ const routeTable = {
   [Routes.projectsPage]: () => <ProjectsPage />,
 };
 
+const routePreloads = { [Routes.homePage]: HomePage.preload };
+
 function RestartApp() {
   useEffect(() => restartApp(), []);
   return null;
@@ -77,7 +79,7 @@ export function ConfigPage({ openAddress = true }: { openAddress?: boolean }) {
   const [setUp] = useState(() => setUpApp(configBloc));
   const [canOpenHome, setCanOpenHome] = useState(setUp.canOpenHome);
 
-  appNavigator.setRoutes(routeTable, (name) => guardRoute(name, configBloc.isLoggedIn));
+  appNavigator.setRoutes(routeTable, (name) => guardRoute(name, configBloc.isLoggedIn), routePreloads);
 
   useEffect(() => {
     // A pending passcode check keeps the routes that need a signed-in employee closed.

@@ -7,7 +7,7 @@ import { TeamPage } from '../team/TeamPage';
 import { CustomSplashScreen, DataNotAvailable, InternetProblem } from '../universal/display/notices';
 import { CustomShimmerLoading } from '../universal/display/shimmer';
 import { ErpScaffold } from '../universal/ErpScaffold';
-import { useMountEffect } from '../universal/useMountEffect';
+import { useMountLayoutEffect } from '../universal/useMountEffect';
 import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
 import { ErpScaffoldWithBottomNavBar } from './ErpScaffoldWithBottomNavBar';
 import { HomeFront } from './home_widgets/HomeFront';
@@ -58,7 +58,8 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }) {
 
   useEffect(() => onAppStateChange((isActive) => recheck.didChangeAppLifecycleState(isActive)), [recheck]);
 
-  useMountEffect(() => setUpHome(homeBloc, configBloc));
+  // The loads start as the screen is committed, without waiting for its first paint.
+  useMountLayoutEffect(() => setUpHome(homeBloc, configBloc));
 
   const { firstName } = homeBloc;
   const hasName = firstName !== '' && firstName !== 'null';

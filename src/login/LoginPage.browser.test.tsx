@@ -8,7 +8,7 @@ import { freshApp } from '../test/freshApp';
 import { PlaceholderPage } from '../test/PlaceholderPage';
 import { LoginPage } from './LoginPage';
 
-async function showLoginPage() {
+async function showLoginPage(preloads: Record<string, () => unknown> = {}) {
   const app = await freshApp();
   appNavigator.setRoutes(
     {
@@ -17,6 +17,7 @@ async function showLoginPage() {
       [Routes.loginPage]: () => <LoginPage />,
     },
     (name) => guardRoute(name, app.bloc.isLoggedIn),
+    preloads,
   );
   appNavigator.reset([Routes.root]);
   for (const snackbar of appNavigator.snackbarQueue) appNavigator.dismissSnackbar(snackbar.id);
@@ -80,6 +81,35 @@ describe('LoginPage', () => {
     // The sign-in page stays below, with the ID and without the password.
     const inputs = [...document.querySelectorAll<HTMLInputElement>('[data-route="/"] input')];
     expect(inputs.map((input) => input.value)).toEqual(['  E101 ', '']);
+  });
+
+  it("loads the home page's code once the form is touched, before anything is sent", async () => {
+    const preloadHome = vi.fn(async () => {});
+    const { screen } = await showLoginPage({ [Routes.homePage]: preloadHome });
+    const { fetch } = pendingFetch();
+    expect(preloadHome).not.toHaveBeenCalled();
+    await screen.getByRole('textbox', { name: 'Employee ID' }).click();
+    expect(preloadHome).toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it("loads the home page's code with the sign-in request when the form was filled in without a touch", async () => {
+    const preloadHome = vi.fn(async () => {});
+    const { screen } = await showLoginPage({ [Routes.homePage]: preloadHome });
+    const { fetch } = pendingFetch();
+    // As a password manager fills it in: values and input events, no focus or pointer.
+    const id = screen.getByRole('textbox', { name: 'Employee ID' }).element() as HTMLInputElement;
+    const password = screen.getByLabelText('Password', { exact: true }).element() as HTMLInputElement;
+    for (const [input, value] of [
+      [id, 'E101'],
+      [password, 'Pass'],
+    ] as const) {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, value);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    (screen.getByRole('button', { name: 'Login' }).element() as HTMLButtonElement).click();
+    await expect.poll(() => fetch.mock.calls.length).toBe(1);
+    expect(preloadHome).toHaveBeenCalled();
   });
 
   it('signs in with Enter in the password field, through the form, once while the request runs', async () => {

@@ -5,6 +5,7 @@ import logo from '../assets/images/app_logo.svg?inline';
 import groupPicture from '../assets/images/Group 32.svg?inline';
 import maskPicture from '../assets/images/Mask Group 2.svg?inline';
 import { ConfigBloc } from '../config/configBloc';
+import { Routes } from '../config/routes';
 import { closeKeyboard, useKeyboardInset } from '../platform/keyboard';
 import { appNavigator } from '../platform/navigation';
 import { CustomTextButton } from '../universal/customTextButton';
@@ -17,6 +18,9 @@ import { LoginProvider } from './loginProvider';
 const ForgotPasswordPage = lazyPage(() =>
   import('../forgotPassword/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
 );
+
+/** Loads the home page's code once the employee turns to the form, so that signing in waits only for the server. */
+const preloadHome = () => appNavigator.preload(Routes.homePage);
 
 const requiredId = (text: string) => (text === '' ? 'Employee ID Required' : null);
 const requiredPassword = (text: string) => (text === '' ? 'Password Required' : null);
@@ -35,11 +39,14 @@ export function LoginPage() {
   const _loginApi = async (): Promise<void> => {
     setIsSigningIn(true);
     // The password goes as typed: it was stored untrimmed when it was set.
-    const signedIn = await LoginProvider.authenticateUser({
+    const signingIn = LoginProvider.authenticateUser({
       ACT: 'login',
       USERNAME: employeeIdController.text.trim(),
       PWD: passwordController.text,
     });
+    // Filled in without a touch (by a password manager), the home page's code loads while the request is out.
+    preloadHome();
+    const signedIn = await signingIn;
     // The page stays under the home page; it keeps no password there.
     if (signedIn) passwordController.clear();
     setIsSigningIn(false);
@@ -64,6 +71,8 @@ export function LoginPage() {
     <main
       className={`login-page${dark ? ' login-page--dark' : ''}`}
       ref={scaffoldKey}
+      onFocus={preloadHome}
+      onPointerDown={preloadHome}
       style={{ '--login-keyboard': `${keyboard}px` } as CSSProperties}
     >
       <img className="login-page__mask" src={maskPicture} width={390} height={220} alt="" />

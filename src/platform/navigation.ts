@@ -40,6 +40,7 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private routes: RouteTable = {};
   private redirect: (name: string) => string = (name) => name;
+  private preloads: Record<string, () => unknown> = {};
   private nextId = 1;
   /** Called when back is asked on the last page: the app is left. */
   onLeaveApp: () => void = () => {};
@@ -65,10 +66,23 @@ export class Navigator {
     };
   }
 
-  /** The named routes; `redirect` maps a route the user may not open to the one shown instead. */
-  setRoutes(routes: RouteTable, redirect: (name: string) => string = (name) => name): void {
+  /**
+   * The named routes; `redirect` maps a route the user may not open to the one shown instead. `preloads` loads a
+   * route's code ahead of its opening.
+   */
+  setRoutes(
+    routes: RouteTable,
+    redirect: (name: string) => string = (name) => name,
+    preloads: Record<string, () => unknown> = {},
+  ): void {
     this.routes = routes;
     this.redirect = redirect;
+    this.preloads = preloads;
+  }
+
+  /** Starts loading a route's code, so that opening it soon after waits for nothing; it opens nothing. */
+  preload(name: string): void {
+    void this.preloads[name]?.();
   }
 
   hasRoute(name: string): boolean {

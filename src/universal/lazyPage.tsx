@@ -1,5 +1,8 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
+/** A page loaded on first use; `preload` loads (and runs) its code ahead of that, e.g. when it is about to open. */
+export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
  * A page whose code is loaded on first use: `fallback` (nothing by default) shows for the moment it loads, and
  * once loaded it is drawn at once wherever it is used again. A failed load shows the fallback; the next use
@@ -8,7 +11,7 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
-): ComponentType<P> {
+): LazyPage<P> {
   let Page: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const start = (): Promise<void> => {
@@ -23,7 +26,7 @@ export function lazyPage<P extends object>(
     return loading;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: called once per page, when its module loads
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     const [, setLoaded] = useState(Page !== undefined);
     useEffect(() => {
       if (Page !== undefined) return;
@@ -36,7 +39,8 @@ export function lazyPage<P extends object>(
       };
     }, []);
     return Page === undefined ? fallback : <Page {...props} />;
-  };
+  }
+  return Object.assign(LazyPage, { preload: start });
 }
 
 /**

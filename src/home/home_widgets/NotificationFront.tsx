@@ -1,5 +1,5 @@
 import '../home.css';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { HomeBloc } from '../homeBloc';
 import { AnnouncementCard } from './AnnouncementCard';
@@ -14,7 +14,8 @@ const WAIT_MS = 500;
 export function NotificationFront() {
   const [isWaiting, setIsWaiting] = useState(true);
 
-  useEffect(() => {
+  // Counted from when the spinner is in the page, not from the later moment effects run.
+  useLayoutEffect(() => {
     const timer = setTimeout(() => setIsWaiting(false), WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
