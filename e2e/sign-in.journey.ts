@@ -41,6 +41,20 @@ test('a fresh start signs in: a wrong password is refused, the right one opens h
   await expect(signInPage(page)).toBeHidden();
 });
 
+test("the page itself holds the launch logo, drawn without a download, and the app's first frame replaces it", async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toMatch(
+    /<div id="root"><div class="erp-splash-page"><div class="erp-splash"><img src="data:image\/svg\+xml,/,
+  );
+  await page.goto('/');
+  await expect(signInPage(page)).toBeVisible();
+  await expect(page.locator('.erp-splash-page')).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'TalvoERP' })).toHaveCount(1);
+});
+
 test('a forgotten password is reset by a one-time code, and the new one, blanks and all, signs in', async ({
   page,
   request,
