@@ -175,11 +175,15 @@ function installBenchHelpers(): void {
   w.__benchClick = Number.NaN;
   w.__benchAfterFrame = (ready) =>
     new Promise((resolve) => {
-      const check = () => {
-        if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-        else requestAnimationFrame(check);
+      const drawn = () => setTimeout(() => resolve(performance.now()), 0);
+      // Checked in a frame's callback, the frame about to be drawn is the one showing it: a task queued now runs
+      // once that frame is drawn. Checked outside one, the next frame shows it.
+      const check = (inFrame: boolean) => {
+        if (!ready()) requestAnimationFrame(() => check(true));
+        else if (inFrame) drawn();
+        else requestAnimationFrame(drawn);
       };
-      check();
+      check(false);
     });
   document.addEventListener(
     'click',
@@ -422,10 +426,15 @@ function longestChain(answered: AnsweredRequest[]): number {
   return chain;
 }
 
-async function homeReady(browser: Browser, origin: string, answered: AnsweredRequest[]) {
+/**
+ * From the sign-in tap to the home feed drawn. `settled`: the tap comes once the sign-in page has loaded what it
+ * loads while idle, as after an employee has typed in the form; otherwise at once after the form is filled in.
+ */
+async function homeReady(browser: Browser, origin: string, answered: AnsweredRequest[], settled: boolean) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await fillSignIn(page, origin, HOME_EMPLOYEE);
+  if (settled) await page.waitForLoadState('networkidle');
   const from = performance.now();
   answered.length = 0;
   await page.getByRole('button', { name: 'Login' }).click();
@@ -444,21 +453,26 @@ async function homeFigures(browser: Browser, fast: string, slow: string, slowAns
   const ignored: AnsweredRequest[] = [];
   const at0: number[] = [];
   const at150: number[] = [];
+  const at150AtOnce: number[] = [];
   const chains: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    at0.push((await homeReady(browser, fast, ignored)).ready);
-    const result = await homeReady(browser, slow, slowAnswers);
+    at0.push((await homeReady(browser, fast, ignored, true)).ready);
+    const result = await homeReady(browser, slow, slowAnswers, true);
     at150.push(result.ready);
     chains.push(result.chain);
+    at150AtOnce.push((await homeReady(browser, slow, ignored, false)).ready);
   }
   const chain = median(chains);
   const floor = chain * RTT_MS;
+  const against = (values: number[]) =>
+    `${ms(median(values))} against ${chain} × ${RTT_MS} + ${FEED_WAIT_MS} = ${ms(floor + FEED_WAIT_MS)} ` +
+    `(${((median(values) - FEED_WAIT_MS) / floor).toFixed(2)} × the chain's floor)`;
   row('Home ready after the sign-in tap, 0 ms added round trip (median)', ms(median(at0)));
   row(
     `Home ready, ${RTT_MS} ms added round trip (median) against chain × RTT + ${FEED_WAIT_MS} ms wait`,
-    `${ms(median(at150))} against ${chain} × ${RTT_MS} + ${FEED_WAIT_MS} = ${ms(floor + FEED_WAIT_MS)} ` +
-      `(${((median(at150) - FEED_WAIT_MS) / floor).toFixed(2)} × the chain's floor)`,
+    against(at150),
   );
+  row(`Home ready, ${RTT_MS} ms, tapped before the sign-in page has loaded its prefetches`, against(at150AtOnce));
 }
 
 // ---------------------------------------------------------------------------------------------------------------
