@@ -181,7 +181,7 @@ export function ForgotPasswordFront() {
       <img className="forgot-page__mask" src={maskPicture} width={390} height={220} alt="" />
       <button
         type="button"
-        className="forgot-page__back"
+        className="erp-icon-button forgot-page__back"
         aria-label="Back"
         onClick={() => appNavigator.popEntry(entry.id)}
       >

@@ -11,7 +11,7 @@ import { useBackGuard } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { DialogFrame, useCloseEntry } from '../universal/DialogFrame';
 import { AppBarDecoration } from '../universal/ErpScaffold';
-import { IconAccountCircle, IconGroup, IconGroups, IconHouse } from '../universal/icons';
+import { IconAccountCircle, IconGroup, IconGroups, IconHouse, IconMenu } from '../universal/icons';
 import { cssColor } from '../utils/themeColors';
 import { _alert, _alertPasswordTouch, _logout, _passwordTouch, AppDrawer } from './AppDrawer';
 import { closeApp } from './closeApp';
@@ -92,17 +92,17 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
             <div className="erp-app-bar__row">
               <button
                 type="button"
-                className="erp-app-bar__icon erp-home-frame__menu"
+                className="erp-icon-button erp-app-bar__icon erp-home-frame__menu"
                 aria-label="Open navigation menu"
                 aria-expanded={drawerOpen}
                 onClick={() => setDrawerOpen(true)}
               >
-                <MenuIcon />
+                <IconMenu />
               </button>
               <h1 className="erp-app-bar__title">{title}</h1>
               <button
                 type="button"
-                className="erp-app-bar__icon"
+                className="erp-icon-button erp-app-bar__icon"
                 aria-label="Search"
                 onClick={() => void appNavigator.showSearch(() => <SearchEmployee />)}
               >
@@ -183,13 +183,5 @@ function ExitDialog() {
     >
       Are you sure you want to exit?
     </DialogFrame>
-  );
-}
-
-function MenuIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M3 6h18M3 12h18M3 18h18" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
-    </svg>
   );
 }

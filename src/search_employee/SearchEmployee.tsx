@@ -71,7 +71,7 @@ function EmployeeRow({ employee, index }: { employee: JsonRecord; index: number 
       </button>
       <button
         type="button"
-        className="erp-search__icon erp-search__call"
+        className="erp-icon-button erp-search__icon erp-search__call"
         aria-label={`Call ${shownName(firstName, lastName)}`}
         onClick={() => tapCall(phoneOf(employee))}
       >

@@ -46,7 +46,7 @@ export function ErpScaffold({
     leading = (
       <button
         type="button"
-        className="erp-app-bar__icon erp-app-bar__back"
+        className="erp-icon-button erp-app-bar__icon erp-app-bar__back"
         aria-label="Back"
         onClick={() => appNavigator.popEntry(entry.id)}
       >
@@ -58,7 +58,7 @@ export function ErpScaffold({
     leading = (
       <button
         type="button"
-        className="erp-app-bar__icon erp-app-bar__auto-back"
+        className="erp-icon-button erp-app-bar__icon erp-app-bar__auto-back"
         aria-label="Back"
         onClick={() => {
           if (appNavigator.top?.id === entry.id) void appNavigator.back();
@@ -77,7 +77,7 @@ export function ErpScaffold({
           {showLogoutButton && (
             <button
               type="button"
-              className="erp-app-bar__icon erp-app-bar__logout"
+              className="erp-icon-button erp-app-bar__icon erp-app-bar__logout"
               aria-label="Logout"
               onClick={() => ErpScaffold._logout()}
             >

@@ -17,6 +17,7 @@ import { appNavigator } from '../platform/navigation';
 import { SpeakingDialog } from '../service/SpeakingDialog';
 import { SpeechService } from '../service/speechService';
 import { cssColor } from '../utils/themeColors';
+import { IconClose } from './icons';
 
 export interface FullScreenSearchProps<T> {
   /** The query field's label, also shown in the empty field. */
@@ -92,7 +93,7 @@ export function FullScreenSearch<T>({
       <header className="erp-search__bar" style={{ background: color1 }}>
         <button
           type="button"
-          className="erp-search__icon"
+          className="erp-icon-button erp-search__icon"
           aria-label="Back"
           style={closeColor === undefined ? undefined : { color: closeColor }}
           onClick={() => appNavigator.popEntry(entry.id)}
@@ -116,7 +117,7 @@ export function FullScreenSearch<T>({
         />
         <button
           type="button"
-          className="erp-search__icon"
+          className="erp-icon-button erp-search__icon"
           aria-label="Voice search"
           onClick={() => {
             closeKeyboard();
@@ -126,8 +127,13 @@ export function FullScreenSearch<T>({
         >
           <MicIcon />
         </button>
-        <button type="button" className="erp-search__icon" aria-label="Clear" onClick={() => changeQuery('')}>
-          <ClearIcon />
+        <button
+          type="button"
+          className="erp-icon-button erp-search__icon"
+          aria-label="Clear"
+          onClick={() => changeQuery('')}
+        >
+          <IconClose />
         </button>
       </header>
       <main className="erp-search__body" ref={setBody}>
@@ -225,14 +231,6 @@ function MicIcon() {
         d="M12 14a3 3 0 0 0 3-3V5a3 3 0 0 0-6 0v6a3 3 0 0 0 3 3zm5.3-3a5.3 5.3 0 0 1-10.6 0H5c0 3.4 2.7 6.2 6 6.7V21h2v-3.3c3.3-.5 6-3.3 6-6.7h-1.7z"
         fill="currentColor"
       />
-    </svg>
-  );
-}
-
-function ClearIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
     </svg>
   );
 }

@@ -163,6 +163,14 @@ export function IconClose(props: IconProps) {
   );
 }
 
+export function IconMenu(props: IconProps) {
+  return (
+    <Glyph {...props}>
+      <path d="M3 6h18M3 12h18M3 18h18" />
+    </Glyph>
+  );
+}
+
 export function IconHouse(props: IconProps) {
   return (
     <Glyph color="#ffffff" {...props}>
