@@ -6,6 +6,7 @@ import { ErpPaths } from '../platform/http';
 import { setLocationService } from '../platform/location';
 import { appNavigator } from '../platform/navigation';
 import { HomePage } from './HomePage';
+import { ReloadTeamEvent, SetUpcomingBirthdaysEvent } from './homeEvents';
 import {
   ashaDetails,
   fakeErp,
@@ -130,6 +131,45 @@ describe('the home screen', () => {
     expect(attendance.hasLocationPermission).toBe(false);
     await screen.getByRole('button', { name: 'Close' }).click();
     await expect.element(screen.getByText('Please allow all location permission')).not.toBeInTheDocument();
+  });
+});
+
+describe('the tab views across home block events', () => {
+  it('an event that does not wait keeps the view and its wait; one that waits shows the shimmer, then a new view', async () => {
+    const { config, home } = await freshHome();
+    config.bottomNavigationPageIndex = 3;
+    const erp = fakeErp({
+      Myteam: [{ EMP_ID: 'E5', F_NAME: 'Kiran', M_NAME: 'K.', L_NAME: 'Das', DESIGNATION: 'Tester' }],
+    });
+    const screen = await renderPage(() => <HomePage />, '/homePage');
+    const feedWait = () => screen.container.querySelector('.home-feed-wait');
+    await expect.poll(feedWait).not.toBeNull();
+    const waiting = feedWait();
+
+    home.add(new SetUpcomingBirthdaysEvent([{ EMP_ID: 'E9', F_NAME: 'Meera', L_NAME: 'Iyer', DOB: '2000-12-31' }]));
+    await expect.poll(() => home.upcomingBirthdays).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The same view, still in the wait it started with; then the feed shows the new list.
+    expect(feedWait()).toBe(waiting);
+    await expect.element(screen.getByText('Meera Iyer')).toBeVisible();
+
+    await screen.getByRole('tab', { name: 'Team' }).click();
+    await expect.element(screen.getByText('Kiran K. Das')).toBeVisible();
+    const teamRequests = () => erp.acts().filter((act) => act === 'Myteam').length;
+    const before = teamRequests();
+    home.add(new SetUpcomingBirthdaysEvent([]));
+    await expect.poll(() => home.upcomingBirthdays).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(teamRequests()).toBe(before);
+
+    const team = heldReply([]);
+    const reload = fakeErp({ Myteam: team.reply });
+    home.add(new ReloadTeamEvent());
+    await expect.element(screen.getByRole('status', { name: 'Loading' })).toBeVisible();
+    team.release();
+    // Back from the loading look, the "Team" tab is a new view that asks for the team again.
+    await expect.element(screen.getByRole('heading', { name: 'Team', exact: true })).toBeVisible();
+    await expect.poll(() => reload.acts()).toEqual(['Myteam', 'Myteam']);
   });
 });
 

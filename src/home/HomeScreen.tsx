@@ -18,6 +18,9 @@ import { setUpHome } from './homeSetUp';
 import { UnHomeState } from './homeStates';
 import { ResumeRecheck } from './resumeRecheck';
 
+/** An initial state is drawn only once it has lasted this long. */
+const PAIR_DRAWN_AFTER_MS = 50;
+
 /** The selected tab's view; a new view each time another tab is selected. */
 function tabView(index: number): ReactNode {
   switch (index) {
@@ -47,9 +50,11 @@ function FadeThroughSwitcher({ childKey, children }: { childKey: number; childre
  * whenever the app returns to the foreground.
  */
 export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }) {
+  // A pair of states that follows at once (an event that does not wait) is never drawn, so it does not replace
+  // the tabs' views.
   const placeholder = useScreenPlaceholder(homeBloc, {
     isInitial: (state) => state instanceof UnHomeState,
-    drawnAfterMs: 0,
+    drawnAfterMs: PAIR_DRAWN_AFTER_MS,
     untilNewState: true,
   });
   const configBloc = ConfigBloc.instance();
