@@ -47,6 +47,31 @@ describe('the "Home" tab', () => {
     ]);
   });
 
+  it('builds the cards unseen and out of reach during the wait, and shows those same cards when it ends', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await freshHome();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const screen = await renderPage(() => <NotificationFront />);
+    const ahead = () => screen.container.querySelector<HTMLElement>('.home-feed-ahead');
+    await expect.poll(ahead).not.toBeNull();
+    const built = ahead() as HTMLElement;
+    const team = built.querySelector('section[aria-label="Team"]');
+    expect(team).not.toBeNull();
+    expect(built.checkVisibility({ visibilityProperty: true })).toBe(false);
+    expect(built.inert).toBe(true);
+    expect(screen.getByRole('region', { name: 'Team' }).query()).toBeNull();
+    // It takes no room beside the spinner.
+    expect(built.getBoundingClientRect().height).toBe(0);
+
+    vi.advanceTimersByTime(500);
+    await expect.poll(() => screen.container.querySelector('.home-feed')).toBe(built);
+    const shown = screen.container.querySelector<HTMLElement>('.home-feed');
+    expect(shown?.inert).toBe(false);
+    expect(shown?.hasAttribute('aria-hidden')).toBe(false);
+    expect(screen.getByRole('region', { name: 'Team' }).element()).toBe(team);
+    expect(shown?.checkVisibility({ visibilityProperty: true })).toBe(true);
+  });
+
   it("each card's forward arrow opens its page", async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await freshHome();

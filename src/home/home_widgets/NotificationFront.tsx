@@ -1,5 +1,5 @@
 import '../home.css';
-import { useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { HomeBloc } from '../homeBloc';
 import { AnnouncementCard } from './AnnouncementCard';
@@ -19,23 +19,33 @@ export function NotificationFront() {
     const timer = setTimeout(() => setIsWaiting(false), WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
+  // Built once the spinner is drawn, at low priority.
+  const [isBuilt, setIsBuilt] = useState(false);
+  useEffect(() => startTransition(() => setIsBuilt(true)), []);
 
-  if (isWaiting) {
-    return (
-      <div className="home-feed-wait">
-        <CircularSpinner />
-      </div>
-    );
-  }
   return (
-    <div className="home-feed">
-      <AttendanceWidget />
-      <TeamUpdateWidget homeBloc={HomeBloc.instance()} />
-      <UpcomingBirthDayCard />
-      <WorkAnniversariesCard />
-      <NewEmployeeCard />
-      <UpcomingHolidayCard />
-      <AnnouncementCard />
-    </div>
+    <>
+      {isWaiting ? (
+        <div className="home-feed-wait">
+          <CircularSpinner />
+        </div>
+      ) : null}
+      {/* Built and laid out unseen while the spinner shows, so the cards are drawn the moment the wait ends. */}
+      {isBuilt || !isWaiting ? (
+        <div
+          className={isWaiting ? 'home-feed-ahead' : 'home-feed'}
+          aria-hidden={isWaiting || undefined}
+          inert={isWaiting}
+        >
+          <AttendanceWidget />
+          <TeamUpdateWidget homeBloc={HomeBloc.instance()} />
+          <UpcomingBirthDayCard />
+          <WorkAnniversariesCard />
+          <NewEmployeeCard />
+          <UpcomingHolidayCard />
+          <AnnouncementCard />
+        </div>
+      ) : null}
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { type MouseEvent, useLayoutEffect, useRef } from 'react';
+import { type MouseEvent, useLayoutEffect, useMemo, useRef } from 'react';
 import { launcher } from '../../../platform/launcher';
 import { debugLog } from '../../../platform/log';
 import { withoutEventHandlerAttributes } from './eventHandlerAttributes';
@@ -58,9 +58,11 @@ function openLink(event: MouseEvent<HTMLDivElement>) {
 /** An announcement body drawn inline, as tall as its content. */
 export function AnnouncementHtml({ html }: { html: string }) {
   const body = useRef<HTMLDivElement>(null);
+  // Cleaned as the view is built (ahead of time where it is built unseen); each insertion takes a copy.
+  const clean = useMemo(() => sanitizeAnnouncement(html), [html]);
   useLayoutEffect(() => {
-    body.current?.replaceChildren(sanitizeAnnouncement(html));
-  }, [html]);
+    body.current?.replaceChildren(clean.cloneNode(true));
+  }, [clean]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the click only routes the body's own links, which keep their keyboard access
     <div ref={body} className="home-announcement__html" onClick={openLink} />
