@@ -47,9 +47,16 @@ export function LoginPage() {
     // Filled in without a touch (by a password manager), the home page's code loads while the request is out.
     preloadHome();
     const signedIn = await signingIn;
-    // The page stays under the home page; it keeps no password there.
-    if (signedIn) passwordController.clear();
-    setIsSigningIn(false);
+    if (!signedIn) {
+      setIsSigningIn(false);
+      return;
+    }
+    // The page stays under the home page and keeps no password there: cleared once the home page has sent its
+    // first requests, so that redrawing this page does not hold them up.
+    setTimeout(() => {
+      passwordController.clear();
+      setIsSigningIn(false);
+    }, 0);
   };
 
   const _saveFormData = (): void => {
