@@ -440,7 +440,7 @@ async function homeReady(browser: Browser, origin: string, answered: AnsweredReq
   await page.getByRole('button', { name: 'Login' }).click();
   const ready = await page.evaluate(async (feed) => {
     const w = window as unknown as BenchWindow;
-    const shown = await w.__benchAfterFrame(() => document.querySelector(feed) !== null);
+    const shown = await w.__benchAfterFrame(() => document.querySelector(feed)?.checkVisibility() === true);
     return shown - w.__benchClick;
   }, SELECTORS.homeFeed);
   const to = performance.now();
