@@ -125,10 +125,17 @@ export function themeProperties(theme: AppTheme, colorSet = themeColors[0]): Rec
   return props;
 }
 
-/** Applies the theme to the page. */
+/** The theme last applied to each element, and the element's inline style just after. */
+const applied = new WeakMap<HTMLElement, { choice: string; style: string | null }>();
+
+/** Applies the theme to the page; nothing is written while the element still holds it. */
 export function applyTheme(configBloc: ThemeChoice, root: HTMLElement = document.documentElement): void {
+  const choice = `${configBloc.darkMode}/${configBloc.selectedThemeIndex}`;
+  const last = applied.get(root);
+  if (last?.choice === choice && last.style === root.getAttribute('style')) return;
   const colorSet = themeColors[configBloc.selectedThemeIndex] ?? themeColors[0];
   for (const [name, value] of Object.entries(themeProperties(MyThemes.lightTheme(configBloc), colorSet))) {
     root.style.setProperty(name, value);
   }
+  applied.set(root, { choice, style: root.getAttribute('style') });
 }

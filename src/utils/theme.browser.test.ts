@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { restoreSettings } from '../config/restoreSettings';
 import { freshApp } from '../test/freshApp';
 import { applyTheme } from './myThemes';
@@ -15,5 +15,23 @@ describe('applyTheme', () => {
     const style = getComputedStyle(element);
     expect(style.backgroundColor).toBe('rgb(253, 249, 241)');
     expect(style.color).toBe('rgb(46, 49, 146)');
+  });
+
+  it('writes nothing again for the same theme, and again after a change of theme or of the style', async () => {
+    const { bloc } = await freshApp();
+    const root = document.createElement('div');
+    const writes = vi.spyOn(root.style, 'setProperty');
+    applyTheme(bloc, root);
+    const once = writes.mock.calls.length;
+    expect(once).toBeGreaterThan(0);
+    applyTheme(bloc, root);
+    expect(writes).toHaveBeenCalledTimes(once);
+
+    bloc.darkMode = !bloc.darkMode;
+    applyTheme(bloc, root);
+    expect(writes).toHaveBeenCalledTimes(2 * once);
+    root.removeAttribute('style');
+    applyTheme(bloc, root);
+    expect(root.style.getPropertyValue('--erp-primary')).not.toBe('');
   });
 });
