@@ -3,7 +3,7 @@ import { ConfigBloc } from '../config/configBloc';
 import { CustomShimmerLoading } from '../universal/display/shimmer';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { useMountEffect } from '../universal/useMountEffect';
-import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
+import { PAIR_DRAWN_AFTER_MS, useScreenPlaceholder } from '../universal/useScreenPlaceholder';
 import { ClaimFront } from './claim_widget/ClaimFront';
 import { ClaimBloc } from './claimBloc';
 import { LoadClaimEvent } from './claimEvents';
@@ -22,9 +22,6 @@ export function ClaimPage() {
   );
 }
 
-/** An initial state is drawn only once it has lasted this long. */
-const DRAWN_AFTER_MS = 50;
-
 /**
  * Placeholders while an event of the block works, the tabs otherwise. A pair of states that follows at once
  * is never drawn, so the tabs are rebuilt only after an event that waits (the half-second load, a claim's lines).
@@ -32,7 +29,7 @@ const DRAWN_AFTER_MS = 50;
 export function ClaimScreen({ claimBloc }: { claimBloc: ClaimBloc }) {
   const placeholder = useScreenPlaceholder(claimBloc, {
     isInitial: (state) => state instanceof UnClaimState,
-    drawnAfterMs: DRAWN_AFTER_MS,
+    drawnAfterMs: PAIR_DRAWN_AFTER_MS,
   });
   useBlocState(ConfigBloc.instance());
   useMountEffect(() => claimBloc.add(new LoadClaimEvent()));

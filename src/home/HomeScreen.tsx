@@ -8,7 +8,7 @@ import { CustomSplashScreen, DataNotAvailable, InternetProblem } from '../univer
 import { CustomShimmerLoading } from '../universal/display/shimmer';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { useMountLayoutEffect } from '../universal/useMountEffect';
-import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
+import { PAIR_DRAWN_AFTER_MS, useScreenPlaceholder } from '../universal/useScreenPlaceholder';
 import { ErpScaffoldWithBottomNavBar } from './ErpScaffoldWithBottomNavBar';
 import { HomeFront } from './home_widgets/HomeFront';
 import { NotificationFront } from './home_widgets/NotificationFront';
@@ -17,9 +17,6 @@ import type { HomeBloc } from './homeBloc';
 import { setUpHome } from './homeSetUp';
 import { UnHomeState } from './homeStates';
 import { ResumeRecheck } from './resumeRecheck';
-
-/** An initial state is drawn only once it has lasted this long. */
-const PAIR_DRAWN_AFTER_MS = 50;
 
 /** The selected tab's view; a new view each time another tab is selected. */
 function tabView(index: number): ReactNode {

@@ -8,7 +8,7 @@ import { CircularSpinner } from '../universal/display/spinner';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { TabBar, useTabs } from '../universal/TabBar';
 import { useMountEffect } from '../universal/useMountEffect';
-import { useScreenPlaceholder } from '../universal/useScreenPlaceholder';
+import { PAIR_DRAWN_AFTER_MS, useScreenPlaceholder } from '../universal/useScreenPlaceholder';
 import { ERP } from '../utils/erp';
 import { cssColor } from '../utils/themeColors';
 import { KeyboardDismisser, TravelFront, TravelTabContext } from './travel_widget/TravelFront';
@@ -49,9 +49,6 @@ export function TravelPage() {
   );
 }
 
-/** An initial state is drawn only once it has lasted this long. */
-const DRAWN_AFTER_MS = 50;
-
 /**
  * Runs the set-up once, then shows a spinner while an event of the block works and the tab contents
  * otherwise. A pair of states that follows at once is never drawn, so the steps stay in place (and the result
@@ -60,7 +57,7 @@ const DRAWN_AFTER_MS = 50;
 export function TravelScreen({ travelBloc }: { travelBloc: TravelBloc }) {
   const placeholder = useScreenPlaceholder(travelBloc, {
     isInitial: (state) => state instanceof UnTravelState,
-    drawnAfterMs: DRAWN_AFTER_MS,
+    drawnAfterMs: PAIR_DRAWN_AFTER_MS,
     // The form of an earlier visit is not shown again before the reset.
     untilNewState: true,
   });

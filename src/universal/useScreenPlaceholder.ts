@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { Bloc } from '../bloc/bloc';
 import { useBlocState } from '../bloc/useBlocState';
 
+/** A `drawnAfterMs` with which a pair of states that follows at once (an event that does not wait) is never drawn. */
+export const PAIR_DRAWN_AFTER_MS = 50;
+
 export interface ScreenPlaceholderRule<S> {
   /** Whether a state is the block's initial state, the one an event passes through while it works. */
   isInitial: (state: S) => boolean;
