@@ -1,5 +1,5 @@
 import '../home.css';
-import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useState } from 'react';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { HomeBloc } from '../homeBloc';
 import { AnnouncementCard } from './AnnouncementCard';
@@ -19,9 +19,8 @@ export function NotificationFront() {
     const timer = setTimeout(() => setIsWaiting(false), WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
-  // Built once the spinner is drawn, at low priority.
-  const [isBuilt, setIsBuilt] = useState(false);
-  useEffect(() => startTransition(() => setIsBuilt(true)), []);
+  // False in the first pass, which shows the spinner; the cards are then built at low priority.
+  const isBuilt = useDeferredValue(true, false);
 
   return (
     <>
