@@ -8,8 +8,56 @@ export type JsonRecord = { [key: string]: JsonValue };
 
 export { LosslessNumber as JsonNumber };
 
+// Outside strings, the longest run of string literals and characters that cannot start a number.
+const UP_TO_NUMBER = /(?:"[^"\\]*(?:\\.[^"\\]*)*"|[^"\-0-9]+)*/y;
+const NUMBER = /-?[0-9][0-9.eE+-]*/y;
+
+/**
+ * How many numbers a JSON text holds, or -1 when one of them is not written the way the engine writes it
+ * back (a "0.0", a "1e5", an integer past 2^53) or the text does not read as JSON.
+ */
+function plainNumberCount(text: string): number {
+  let count = 0;
+  for (let at = 0; ; count++) {
+    UP_TO_NUMBER.lastIndex = at;
+    UP_TO_NUMBER.test(text);
+    NUMBER.lastIndex = UP_TO_NUMBER.lastIndex;
+    if (NUMBER.lastIndex >= text.length) return count;
+    const number = NUMBER.exec(text)?.[0];
+    if (number === undefined || String(Number(number)) !== number) return -1;
+    at = NUMBER.lastIndex;
+  }
+}
+
+/** Turns the engine's numbers into numbers with their text, in place. */
+function withJsonNumbers(value: object): void {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'number') value[i] = new LosslessNumber(String(item));
+      else if (typeof item === 'object' && item !== null) withJsonNumbers(item);
+    }
+    return;
+  }
+  const record = value as Record<string, unknown>;
+  for (const key in record) {
+    const item = record[key];
+    // A defined property, so that a "__proto__" key stays a key.
+    if (typeof item === 'number') Object.defineProperty(record, key, { value: new LosslessNumber(String(item)) });
+    else if (typeof item === 'object' && item !== null) withJsonNumbers(item);
+  }
+}
+
+/**
+ * Decodes an answer. The engine's own parser does it when every number's text survives it, which is many times
+ * faster on a long answer; otherwise the lossless one. A repeated key keeps its last value either way.
+ */
 export function decodeJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  const numbers = plainNumberCount(text);
+  if (numbers < 0) return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+  const value: unknown = JSON.parse(text);
+  if (numbers > 0 && typeof value === 'object' && value !== null) withJsonNumbers(value);
+  return typeof value === 'number' ? new LosslessNumber(String(value)) : (value as JsonValue);
 }
 
 export function isJsonNumber(value: unknown): value is LosslessNumber {
