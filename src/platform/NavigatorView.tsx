@@ -43,6 +43,17 @@ export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
   stack.forEach((entry, i) => {
     if (entry.kind === 'page' || entry.kind === 'search') lastPage = i;
   });
+  // A page under another page is out of sight: its last view stays as it is, so a new state of the app root
+  // does not build it again. It is built anew once it shows.
+  const views = useRef(new Map<number, ReactNode>());
+  const last = views.current;
+  const next = new Map<number, ReactNode>();
+  views.current = next;
+  const viewOf = (entry: NavEntry, shown: boolean): ReactNode => {
+    const view = !shown && last.has(entry.id) ? last.get(entry.id) : entry.render();
+    next.set(entry.id, view);
+    return view;
+  };
   const snackbar = snackbars[0];
   const top = stack[stack.length - 1];
   const overlayOnTop = top !== undefined && (top.kind === 'dialog' || top.kind === 'sheet');
@@ -74,7 +85,7 @@ export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
               aria-hidden={!isTop}
             >
               {entry.kind === 'page' || entry.kind === 'search' ? (
-                entry.render()
+                viewOf(entry, shown)
               ) : (
                 <div className={`nav-overlay nav-overlay--${entry.kind}`}>
                   {/* A tap on the barrier does nothing: no dialog closes on a tap outside it. */}
