@@ -57,11 +57,16 @@ describe('the "Home" tab', () => {
     const built = ahead() as HTMLElement;
     const team = built.querySelector('section[aria-label="Team"]');
     expect(team).not.toBeNull();
-    expect(built.checkVisibility({ visibilityProperty: true })).toBe(false);
+    expect(built.checkVisibility({ opacityProperty: true })).toBe(false);
     expect(built.inert).toBe(true);
     expect(screen.getByRole('region', { name: 'Team' }).query()).toBeNull();
-    // It takes no room beside the spinner.
-    expect(built.getBoundingClientRect().height).toBe(0);
+    // It takes no room beside the spinner: it lies over the feed's place, and a tap there does not reach it.
+    const place = built.parentElement?.getBoundingClientRect();
+    const box = built.getBoundingClientRect();
+    expect([box.top, box.height]).toEqual([place?.top, place?.height]);
+    const spinner = screen.container.querySelector('.home-feed-wait')?.getBoundingClientRect();
+    expect(spinner?.top).toBe(place?.top);
+    expect(built.contains(document.elementFromPoint(box.left + box.width / 2, box.top + 40))).toBe(false);
 
     vi.advanceTimersByTime(500);
     await expect.poll(() => screen.container.querySelector('.home-feed')).toBe(built);
@@ -69,7 +74,7 @@ describe('the "Home" tab', () => {
     expect(shown?.inert).toBe(false);
     expect(shown?.hasAttribute('aria-hidden')).toBe(false);
     expect(screen.getByRole('region', { name: 'Team' }).element()).toBe(team);
-    expect(shown?.checkVisibility({ visibilityProperty: true })).toBe(true);
+    expect(shown?.checkVisibility({ opacityProperty: true, visibilityProperty: true })).toBe(true);
   });
 
   it("each card's forward arrow opens its page", async () => {
