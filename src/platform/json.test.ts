@@ -83,11 +83,13 @@ describe('decodeJson', () => {
     },
   );
 
-  it('reads a long answer with long strings', () => {
+  it('reads a long answer: long strings, and millions of items', () => {
     const picture = 'A'.repeat(5_000_000);
     const text = JSON.stringify(Array.from({ length: 3 }, (_, i) => ({ i, picture, note: 'a\\"b' })));
     const answer = decodeJson(text) as JsonRecord[];
     expect(answer.map((row) => asText(row.i))).toEqual(['0', '1', '2']);
     expect(answer.map((row) => (row.picture as string).length)).toEqual([5_000_000, 5_000_000, 5_000_000]);
+    const items = decodeJson(`[${'"a",'.repeat(3_000_000)}1.0]`) as JsonValue[];
+    expect([items.length, asText(items[3_000_000])]).toEqual([3_000_001, '1.0']);
   });
 });

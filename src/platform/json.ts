@@ -8,8 +8,9 @@ export type JsonRecord = { [key: string]: JsonValue };
 
 export { LosslessNumber as JsonNumber };
 
-// Outside strings, the longest run of string literals and characters that cannot start a number.
-const UP_TO_NUMBER = /(?:"[^"\\]*(?:\\.[^"\\]*)*"|[^"\-0-9]+)*/y;
+// Outside strings, a run of string literals and characters that cannot start a number; a bounded one, as each
+// repetition holds a place on the engine's backtracking stack.
+const UP_TO_NUMBER = /(?:"[^"\\]*(?:\\.[^"\\]*)*"|[^"\-0-9]+){0,1000}/y;
 const NUMBER = /-?[0-9][0-9.eE+-]*/y;
 
 /**
@@ -18,13 +19,20 @@ const NUMBER = /-?[0-9][0-9.eE+-]*/y;
  */
 function plainNumberCount(text: string): number {
   let count = 0;
-  for (let at = 0; ; count++) {
+  let at = 0;
+  for (;;) {
     UP_TO_NUMBER.lastIndex = at;
     UP_TO_NUMBER.test(text);
-    NUMBER.lastIndex = UP_TO_NUMBER.lastIndex;
-    if (NUMBER.lastIndex >= text.length) return count;
+    if (UP_TO_NUMBER.lastIndex > at) {
+      // It may have stopped at its bound.
+      at = UP_TO_NUMBER.lastIndex;
+      continue;
+    }
+    if (at >= text.length) return count;
+    NUMBER.lastIndex = at;
     const number = NUMBER.exec(text)?.[0];
     if (number === undefined || String(Number(number)) !== number) return -1;
+    count++;
     at = NUMBER.lastIndex;
   }
 }
