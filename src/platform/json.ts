@@ -49,6 +49,7 @@ function withJsonNumbers(value: object): void {
   }
   const record = value as Record<string, unknown>;
   for (const key in record) {
+    if (!Object.hasOwn(record, key)) continue;
     const item = record[key];
     // A defined property, so that a "__proto__" key stays a key.
     if (typeof item === 'number') Object.defineProperty(record, key, { value: new LosslessNumber(String(item)) });
