@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { FakeSpeechRecogniser } from '../platform/fakeSpeech';
 import { NavigatorView } from '../platform/NavigatorView';
@@ -62,6 +63,22 @@ describe('FullScreenSearch', () => {
     await expect.poll(() => rows(screen)).toEqual(['0 Bus']);
     expect(asked).toContain('t');
     expect(asked).toContain('bus');
+  });
+
+  it('shows the query as the result on the search key, the suggestions again on the next key, and clears', async () => {
+    const screen = await open();
+    const field = screen.getByRole('searchbox', { name: 'Search Mode' });
+    await field.click();
+    await userEvent.keyboard('t{Enter}');
+    await expect.element(screen.getByText('t', { exact: true })).toBeVisible();
+    expect(screen.container.querySelector('.erp-search__list')).toBeNull();
+    await field.click();
+    await userEvent.keyboard('r');
+    await expect.poll(() => rows(screen)).toEqual(['0 Train']);
+    await expect.element(field).toHaveValue('tr');
+    await screen.getByRole('button', { name: 'Clear' }).click();
+    await expect.element(field).toHaveValue('');
+    await expect.poll(() => rows(screen)).toEqual(['0 Air', '1 Train', '2 Bus']);
   });
 
   it('shows its no-suggestions look in place of an empty list, and closes with the close button', async () => {

@@ -1,15 +1,6 @@
 import './fullScreenSearch.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  type KeyboardEvent,
-  memo,
-  type ReactNode,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type KeyboardEvent, memo, type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { selectedColorSet } from '../config/configBloc';
 import { closeKeyboard } from '../platform/keyboard';
 import { useNavEntry } from '../platform/NavigatorView';
@@ -51,16 +42,24 @@ export function FullScreenSearch<T>({
   closeColor,
 }: FullScreenSearchProps<T>) {
   const entry = useNavEntry();
+  // The field holds the text as typed and draws each key by itself; `query` follows it at low priority, so
+  // neither the page nor a long list is drawn again before the key shows.
+  const field = useRef<HTMLInputElement>(null);
   const [query, setQuery] = useState('');
   const [showResults, setShowResults] = useState(false);
   const speechService = useRef<SpeechService | undefined>(undefined);
   // Kept as state: the list can place its rows only once it has the element it scrolls in.
   const [body, setBody] = useState<HTMLElement | null>(null);
-  // The field follows every key at once; the list follows when it can, so a long list never holds up typing.
-  const listQuery = useDeferredValue(query);
-  const items = useMemo(() => suggestions(listQuery), [suggestions, listQuery]);
+  const items = useMemo(() => suggestions(query), [suggestions, query]);
 
+  const typed = (text: string): void => {
+    if (showResults) setShowResults(false);
+    startTransition(() => setQuery(text));
+  };
+
+  // A query that does not come from the keyboard: the field shows it too.
   const changeQuery = (text: string): void => {
+    if (field.current) field.current.value = text;
     setQuery(text);
     setShowResults(false);
   };
@@ -84,6 +83,7 @@ export function FullScreenSearch<T>({
     if (event.key !== 'Enter') return;
     event.preventDefault();
     closeKeyboard();
+    setQuery(event.currentTarget.value);
     setShowResults(true);
   };
 
@@ -110,8 +110,9 @@ export function FullScreenSearch<T>({
           // The page opens to type in, as a search page does.
           // biome-ignore lint/a11y/noAutofocus: the search field is the page's purpose
           autoFocus
-          value={query}
-          onChange={(event) => changeQuery(event.target.value)}
+          ref={field}
+          defaultValue=""
+          onChange={(event) => typed(event.target.value)}
           onFocus={() => setShowResults(false)}
           onKeyDown={onKeyDown}
         />
