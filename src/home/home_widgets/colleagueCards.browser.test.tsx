@@ -21,6 +21,7 @@ afterEach(() => {
   setLauncher(realLauncher);
   setRandomInt();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -91,10 +92,13 @@ describe('colleague pages', () => {
   });
 
   it('the arrow opens the whole list with the status lines and random avatar colours', async () => {
-    const { home } = await freshHome();
+    // A day of its own, so none of the fixed birthdays below falls on it.
+    vi.setSystemTime(new Date(2026, 5, 15, 10, 0));
+    const today = new Date();
     const otherMonth = `1990-${pad(((today.getMonth() + 1) % 12) + 1)}-${pad(today.getDate())}`;
+    const { home } = await freshHome();
     home.upcomingBirthdays = [
-      colleague('ravi', 'iyer', todayIn1990),
+      colleague('ravi', 'iyer', `1990-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`),
       colleague('Meera', 'null', otherMonth),
       colleague('Kiran', '', '1993-03-05'),
       colleague('Sunil', null, '1994-01-02'),
