@@ -58,6 +58,7 @@ export const FAULTS = [
   'nonjson',
   'html',
   'shape',
+  'shapeobject',
   'status500',
   'latin1',
   'redirect',
@@ -215,6 +216,8 @@ export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
         return send(res, 500, 'text/html; charset=utf-8', HTML_ERROR);
       case 'shape':
         return sendJson(res, 200, action?.answers === 'list' ? { unexpected: true } : []);
+      case 'shapeobject':
+        return sendJson(res, 200, { unexpected: true });
       case 'status500':
         return sendJson(res, 500, { ERROR: 'Internal error' });
       case 'latin1':
