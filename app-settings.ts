@@ -28,8 +28,8 @@ export function isSecureServer(url: URL): boolean {
 }
 
 /**
- * Checks an address setting: https anywhere, plain http only on this machine; with `bareOrigin`, only a scheme,
- * host and port. Returns it without a trailing "/".
+ * Checks an address setting: https anywhere, plain http only on this machine, never a user, password, query or
+ * fragment; with `bareOrigin`, no path either. Returns it without a trailing "/".
  */
 export function checkServerAddress(name: string, value: string, { bareOrigin = false } = {}): string {
   const trimmed = value.trim().replace(/\/+$/, '');
@@ -42,9 +42,16 @@ export function checkServerAddress(name: string, value: string, { bareOrigin = f
   }
   if (!isSecureServer(url)) throw new Error(`${name} must use https (plain http only for localhost): ${value}`);
   if (url.username !== '' || url.password !== '') throw new Error(`${name} must not hold a user or password`);
-  if (bareOrigin && (url.pathname !== '/' || /[?#]/.test(trimmed))) {
+  // Even an empty "?" or "#" is refused: the app appends its own paths and queries to the address.
+  const queryOrFragment = /[?#]/.test(trimmed);
+  if (bareOrigin && (url.pathname !== '/' || queryOrFragment)) {
     throw new Error(
       `${name} must be a bare origin such as https://erp.example.com (no path, query or fragment): ${value}`,
+    );
+  }
+  if (queryOrFragment) {
+    throw new Error(
+      `${name} must be an origin with an optional path such as https://maps.example.com/nominatim (no query or fragment): ${value}`,
     );
   }
   return bareOrigin ? url.origin : trimmed;

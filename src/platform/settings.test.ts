@@ -34,6 +34,15 @@ describe('the server address settings', () => {
     expect(() => checkServerAddress('g', 'https://u:p@maps.example.com')).toThrow(/user or password/);
     expect(() => checkServerAddress('g', 'http://maps.example.com')).toThrow(/must use https/);
   });
+
+  it.each([
+    ['a query', 'https://geo.example/x?key=1'],
+    ['an empty query', 'https://geo.example/x?'],
+    ['a fragment', 'https://geo.example/x#top'],
+    ['a query on the bare origin', 'https://geo.example/?key=1'],
+  ])('refuse a geocoder address with %s', (_name, value) => {
+    expect(() => readSettings({ VITE_GEOCODER_URL: value })).toThrow(/origin with an optional path/);
+  });
 });
 
 describe('the time-out settings', () => {
