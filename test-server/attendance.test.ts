@@ -256,7 +256,7 @@ describe('reverse geocoding', () => {
 
   it('gives an address near an office in the Nominatim shape', async () => {
     const { type, cors, json } = await reverse('lat=19.0665&lon=72.8650');
-    expect([type, cors]).toEqual(['application/json', '*']);
+    expect([type, cors]).toEqual(['application/json', null]);
     expect(json.address).toMatchObject({
       suburb: 'Bandra East',
       city: 'Mumbai',

@@ -34,21 +34,25 @@ describe('routing', () => {
     expect(status).toHaveProperty('initial_attendance_status');
   });
 
-  it('answers JSON as UTF-8 without a charset, with CORS for any origin', async () => {
-    const reply = await postForm(server, GENERAL, { ACT: 'empSearch' });
+  it('answers JSON as UTF-8 without a charset, and no CORS header to a page of another origin', async () => {
+    const reply = await fetch(`${server.url}${GENERAL}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'https://elsewhere.test' },
+      body: 'ACT=empSearch',
+    });
     expect(reply.headers.get('content-type')).toBe('application/json');
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
-    expect(reply.text).toContain('"F_NAME":"José","M_NAME":"Andrés","L_NAME":"Müller"');
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await reply.text()).toContain('"F_NAME":"José","M_NAME":"Andrés","L_NAME":"Müller"');
   });
 
-  it('answers a preflight for the ERP endpoints', async () => {
-    const res = await fetch(`${server.url}${CHECK_IN}`, {
+  it.each([CHECK_IN, '/geocoder/reverse'])('allows no preflight for %s', async (path) => {
+    const res = await fetch(`${server.url}${path}`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST' },
+      headers: { Origin: 'https://elsewhere.test', 'Access-Control-Request-Method': 'POST' },
     });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-headers')).toBe('Content-Type');
+    expect(res.status).not.toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-allow-methods')).toBeNull();
     expect(server.requests).toEqual([]);
   });
 
@@ -124,7 +128,7 @@ describe('faults', () => {
     const reply = await postForm(server, GENERAL, body);
     expect([reply.status, reply.headers.get('content-type')]).toEqual([status, type]);
     expect(reply.text).toContain(text);
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('gives an object action an array for "shape"', async () => {

@@ -125,13 +125,6 @@ function send(res: ServerResponse, status: number, contentType: string, body: Bu
 const sendJson = (res: ServerResponse, status: number, value: Json) =>
   send(res, status, 'application/json', JSON.stringify(value));
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
-  'Access-Control-Max-Age': '600',
-};
-
 const mediaType = (contentType: string | undefined) => (contentType ?? '').split(';')[0]?.trim().toLowerCase();
 
 function isFormBody(contentType: string | undefined): boolean {
@@ -371,15 +364,8 @@ export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
     const isErp = route === GENERAL_PATH || ENDPOINT_PATHS.has(route);
     const isGeocoder = route === GEOCODER_PATH;
     const isGet = req.method === 'GET' || req.method === 'HEAD';
-    if (isErp || isGeocoder || path.startsWith(POLICY_PREFIX)) {
-      for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
-      res.setHeader('Cache-Control', 'no-store');
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204);
-        res.end();
-        return;
-      }
-    }
+    // No CORS header: the app is served from this origin, and no page of another may read these answers.
+    if (isErp || isGeocoder || path.startsWith(POLICY_PREFIX)) res.setHeader('Cache-Control', 'no-store');
     if (isErp) return erp(req, res, route, moved);
     if (isGeocoder && isGet) return geocoder(res, query, moved);
     if (path.startsWith(POLICY_PREFIX) && isGet) return policy(req, res, path);

@@ -43,9 +43,13 @@ describe('static serving', () => {
     ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
     ['/icons/app.svg', 'image/svg+xml', 'no-cache'],
     ['/logo.png', 'image/png', 'no-cache'],
-  ])('serves %s as %s with Cache-Control %s', async (path, type, cache) => {
+  ])('serves %s as %s with Cache-Control %s, and forbids framing it', async (path, type, cache) => {
     const res = await rawGet(server, path);
     expect([res.status, res.headers['content-type'], res.headers['cache-control']]).toEqual([200, type, cache]);
+    expect([res.headers['content-security-policy'], res.headers['x-frame-options']]).toEqual([
+      "frame-ancestors 'none'",
+      'DENY',
+    ]);
   });
 
   it('serves the app for routes without a file extension, and 404 for missing files', async () => {

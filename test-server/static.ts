@@ -95,6 +95,9 @@ export class StaticFiles {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': HASHED_ASSET.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
+      // The app may not be framed by another page (a meta policy cannot say so).
+      'Content-Security-Policy': "frame-ancestors 'none'",
+      'X-Frame-Options': 'DENY',
       'Last-Modified': info.mtime.toUTCString(),
     };
     let payload: Buffer = body;
