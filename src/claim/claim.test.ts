@@ -3,9 +3,9 @@ import { clearEmployeeData } from '../bloc/employeeData';
 import { asText, decodeJson, type JsonRecord } from '../platform/json';
 import { freshApp, settled, stateNames } from '../test/freshApp';
 import { startStandInServer } from '../test/standIn';
-import { _convertDate, claimKind, claimLineRows } from './claim_widget/claimTexts';
+import { _convertDate, amountText, claimKind, claimLineRows } from './claim_widget/claimTexts';
 import { ClaimBloc } from './claimBloc';
-import { SetClaimUserDetails } from './claimEvents';
+import { parseAmount, SetClaimUserDetails } from './claimEvents';
 import { getClaimAllData, getClaimData, getUserClaimApprover } from './claimLoaders';
 import { ClaimProvider } from './claimProvider';
 
@@ -126,6 +126,9 @@ describe('SetClaimUserDetails', () => {
   it.each([
     ['an amount that is no number', '[{"AMOUNT":"10","APPROVER_AMOUNT":"5"},{"AMOUNT":"7,50","APPROVER_AMOUNT":"1"}]'],
     ['an answer that is not a list', '{"msg":"No such claim"}'],
+    ['an amount too large for a number', '[{"AMOUNT":"1e309","APPROVER_AMOUNT":"5"}]'],
+    ['a JSON number too large for a number', '[{"AMOUNT":"10","APPROVER_AMOUNT":1e309}]'],
+    ['amounts whose sum is too large for a number', '[{"AMOUNT":"1.7e308"},{"AMOUNT":"1.7e308"}]'],
   ])('fails on %s without setting a part sum or keeping the loading look', async (_, text) => {
     answerWith(text);
     const bloc = ClaimBloc.instance();
@@ -207,5 +210,17 @@ describe('claim texts', () => {
       'APPROVED AMOUNT': 'N/A',
     });
     expect(claimLineRows(line)).toHaveLength(15);
+  });
+});
+
+describe('the totals', () => {
+  it.each([
+    ['0', '0.00'],
+    ['120.5', '120.50'],
+    ['99999999999999999999', '100000000000000000000.00'],
+    ['99999999999999999999999', '99999999999999991611392.00'],
+    ['-1e21', '-1000000000000000000000.00'],
+  ])('write the amount %s as %s', (amount, text) => {
+    expect(amountText(parseAmount(amount))).toBe(text);
   });
 });

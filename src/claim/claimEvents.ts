@@ -39,13 +39,14 @@ const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /**
  * A server amount read as a decimal number. A line waiting for approval has no amount yet: absent, null or
- * empty counts as 0. Any other text that is no number fails.
+ * empty counts as 0. Any other text that is no finite number (too large for one, such as 1e309) fails.
  */
 export function parseAmount(value: JsonRecord[string] | undefined): number {
   const text = asText(value);
   if (text === 'null' || text === '') return 0;
-  if (!decimalText.test(text)) throw new Error(`FormatException: Invalid double ${text}`);
-  return Number(text);
+  const amount = decimalText.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isFinite(amount)) throw new Error(`FormatException: Invalid double ${text}`);
+  return amount;
 }
 
 /**
@@ -75,6 +76,7 @@ export class SetClaimUserDetails implements ClaimEvent {
         approved += parseAmount(line.APPROVER_AMOUNT);
         total += parseAmount(line.AMOUNT);
       }
+      if (!Number.isFinite(approved + total)) throw new Error('The claim amounts add up to no finite number');
       bloc.claimUserDetails = lines;
       bloc.approvedAmount = approved;
       bloc.totalAmount = total;

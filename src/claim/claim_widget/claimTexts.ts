@@ -15,9 +15,10 @@ export function claimKind(record: JsonRecord): string {
   return 'Helpdesk';
 }
 
-/** A total with two digits after the point. */
+/** A total with two digits after the point, never in exponent form. */
 export function amountText(value: number): string {
-  return value.toFixed(2);
+  // From 1e21 on toFixed writes an exponent; a number that large is whole, so its digits are exact.
+  return Math.abs(value) < 1e21 ? value.toFixed(2) : `${BigInt(value)}.00`;
 }
 
 const orNA = (text: string, ...blanks: string[]) => (blanks.includes(text) ? 'N/A' : text);
