@@ -61,10 +61,8 @@ test('announcements run nothing of their own, the profile tab and the work group
   const contact = page.getByRole('region', { name: 'Contact' });
   await expect(contact.getByText('0', { exact: true })).toBeVisible();
   await expect(contact.getByText('camila.rodrigues@morvane.example')).toBeVisible();
-  // A number cannot be dialled: call and SMS stay off, mail is offered.
-  await expect(profile.getByRole('button', { name: 'Call' })).toBeDisabled();
-  await expect(profile.getByRole('button', { name: 'SMS' })).toBeDisabled();
-  await expect(profile.getByRole('button', { name: 'Mail' })).toBeEnabled();
+  // A number is dialled as its text: call, SMS and mail are all offered.
+  for (const name of ['Call', 'SMS', 'Mail']) await expect(profile.getByRole('button', { name })).toBeEnabled();
   await expect(page).toHaveURL(/\/homePage$/);
   await expect(
     page

@@ -27,7 +27,6 @@ function fakeLauncher(canOpen = true) {
 }
 
 const text = (selector: string) => document.querySelector(selector)?.textContent;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 afterEach(() => {
   setLauncher(webLauncher);
@@ -78,26 +77,33 @@ describe('the "Profile" tab', () => {
     ]);
   });
 
-  it('a desk number that is the number 0 shows as 0; call and SMS stay off', async () => {
+  it('a desk number that is the JSON number 0 shows as 0 and is called and texted as 0', async () => {
     const { config } = await freshHome();
     config.currentEmpInfo = camila;
     const launched = fakeLauncher();
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const unhandled = vi.fn();
-    window.addEventListener('unhandledrejection', unhandled);
     const screen = await renderPage(() => <UserFront />);
     await expect.element(screen.getByText('Camila rodrigues')).toBeVisible();
     expect(text('.user-front__avatar')).toBe('Cr');
     expect(text('.user-front__contact-row')).toBe('0');
 
-    await expect.element(screen.getByRole('button', { name: 'Call' })).toBeDisabled();
-    await expect.element(screen.getByRole('button', { name: 'SMS' })).toBeDisabled();
-    await expect.element(screen.getByRole('button', { name: 'Mail' })).toBeEnabled();
-    await pause(100);
-    window.removeEventListener('unhandledrejection', unhandled);
-    expect(launched).toEqual([]);
-    expect(unhandled).not.toHaveBeenCalled();
-    expect(debug).not.toHaveBeenCalledWith(expect.stringContaining('is not a text'), expect.anything());
+    await screen.getByRole('button', { name: 'Call' }).click();
+    await screen.getByRole('button', { name: 'SMS' }).click();
+    await screen.getByRole('button', { name: 'Mail' }).click();
+    await vi.waitFor(() => expect(launched).toHaveLength(3));
+    expect(launched).toEqual(['tel:0', 'sms:0', 'mailto:camila.rodrigues@morvane.example']);
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { OFFICIAL_NO: null, WORK_EMAIL_ID: null }],
+    ['empty', { OFFICIAL_NO: '', WORK_EMAIL_ID: '' }],
+  ])('turns the buttons off for an %s value', async (_name, values: JsonRecord) => {
+    const { config } = await freshHome();
+    config.currentEmpInfo = { F_NAME: 'Priya', L_NAME: 'Nair', ...values };
+    const screen = await renderPage(() => <UserFront />);
+    for (const name of ['Call', 'SMS', 'Mail']) {
+      await expect.element(screen.getByRole('button', { name })).toBeDisabled();
+    }
   });
 
   it('a link that cannot be opened changes nothing on screen', async () => {

@@ -10,17 +10,14 @@ import { LoadFailed, RecordList } from '../../universal/display/RecordList';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { Glyph } from '../../universal/icons';
 
+/** The link is built from the value's text form: a desk number the directory sends as a JSON number dials too. */
 async function launchLink(scheme: ContactScheme, value: JsonValue | undefined): Promise<void> {
-  // Contact values must be texts; an absent one is written as null, as the directory gives it.
-  if (value !== undefined && value !== null && typeof value !== 'string') {
-    throw new TypeError(`${asText(value)} is not a text`);
-  }
-  await openExternal(contactLink(scheme, value ?? 'null'));
+  await openExternal(contactLink(scheme, asText(value)));
 }
 
-/** Whether a contact value can be launched: a text with something in it. */
+/** Whether a contact value can be launched: present, and not empty. */
 function hasValue(value: JsonValue | undefined): boolean {
-  return typeof value === 'string' && value.trim() !== '';
+  return value !== undefined && value !== null && asText(value).trim() !== '';
 }
 
 function PictureButton({
