@@ -2,9 +2,10 @@ import DOMPurify from 'dompurify';
 import { type MouseEvent, useLayoutEffect, useMemo, useRef } from 'react';
 import { launcher } from '../../../platform/launcher';
 import { debugLog } from '../../../platform/log';
-import { withoutEventHandlerAttributes } from './eventHandlerAttributes';
+import { withoutHandlersOrBase } from './beforeParse';
 
-// Bodies come from the server: no scripts, event handlers, script URLs, frames, forms or styles survive.
+// Bodies come from the server: no scripts, event handlers, script URLs, frames, forms or styles survive, and
+// no class or id, so a body cannot dress itself in the app's own style sheet (a dialog over the app, say).
 const SANITIZE = {
   FORBID_TAGS: [
     'script',
@@ -20,7 +21,7 @@ const SANITIZE = {
     'meta',
     'base',
   ],
-  FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
+  FORBID_ATTR: ['style', 'class', 'id', 'srcset', 'action', 'formaction'],
 };
 
 /**
@@ -29,21 +30,36 @@ const SANITIZE = {
  */
 export function sanitizeAnnouncement(html: string): DocumentFragment {
   const template = document.createElement('template');
-  template.innerHTML = withoutEventHandlerAttributes(html);
+  template.innerHTML = withoutHandlersOrBase(html);
   return (
     DOMPurify.sanitize(template.content, { ...SANITIZE, RETURN_DOM_FRAGMENT: true }) ??
     document.createDocumentFragment()
   );
 }
 
-/** Links, image-map areas included, open outside the app; the page itself never navigates. */
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** The address a link points to, resolved against the page; "" when it has none. */
+function linkAddress(link: Element): string {
+  if (link instanceof HTMLAnchorElement || link instanceof HTMLAreaElement) return link.href;
+  // An SVG link: "href" wins over the older "xlink:href".
+  const raw = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '';
+  try {
+    return new URL(raw.trim(), document.baseURI).href;
+  } catch {
+    return '';
+  }
+}
+
+/** Links of any kind (image-map areas and SVG links too) open outside the app; the page itself never navigates. */
 function openLink(event: MouseEvent<HTMLDivElement>) {
   const target = event.target;
   if (!(target instanceof Element)) return;
-  const anchor = target.closest('a, area');
-  if (!(anchor instanceof HTMLAnchorElement || anchor instanceof HTMLAreaElement)) return;
+  // Whatever the browser itself would follow on this click.
+  const link = target.closest(':any-link');
+  if (link === null) return;
   event.preventDefault();
-  const href = anchor.href;
+  const href = linkAddress(link);
   if (href === '') return;
   void (async () => {
     try {

@@ -86,6 +86,38 @@ describe('announcement bodies', () => {
     await expect.poll(() => launched).toEqual(['https://intranet.morvane.example/plan']);
     expect(window.location.href).not.toContain('intranet');
   });
+
+  it.each([
+    [
+      'href',
+      '<svg width="120" height="40"><a href="https://elsewhere.test/svg"><text x="0" y="20">SVG link</text></a></svg>',
+    ],
+    [
+      'xlink:href',
+      '<svg width="120" height="40"><a xlink:href="https://elsewhere.test/svg"><text x="0" y="20">SVG link</text></a></svg>',
+    ],
+  ])('an SVG link by %s opens outside the app', async (_name, svg) => {
+    const { home } = await freshHome();
+    home.announcementsData = [announcement('Drawing', svg)];
+    const launched = fakeLauncher();
+    const screen = await renderPage(() => <AnnouncementDetails />);
+    await screen.getByText('SVG link').click();
+    await expect.poll(() => launched).toEqual(['https://elsewhere.test/svg']);
+    expect(window.location.href).not.toContain('elsewhere');
+  });
+
+  it("keep no class or id, so they cannot take the app's looks, and draw nothing outside themselves", async () => {
+    const { home } = await freshHome();
+    const overlay =
+      '<div class="nav-overlay" id="root"><div class="nav-barrier"></div>' +
+      '<div class="nav-dialog erp-dialog"><p class="erp-dialog__title">Session expired</p></div></div>';
+    home.announcementsData = [announcement('Notice', overlay)];
+    const screen = await renderPage(() => <AnnouncementDetails />);
+    await expect.element(screen.getByText('Session expired')).toBeInTheDocument();
+    const body = screen.container.querySelector('.home-announcement__html') as HTMLElement;
+    expect(body.querySelectorAll('[class], [id]')).toHaveLength(0);
+    expect(getComputedStyle(body).contain).toBe('paint');
+  });
 });
 
 describe('the announcement card', () => {

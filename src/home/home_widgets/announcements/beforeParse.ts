@@ -1,7 +1,7 @@
-// The browser reports every inline event handler it parses under the page's content security policy, even in
-// a template or a document of its own where nothing runs. Announcement bodies therefore lose their "on..."
-// attributes as text, before any parse. This only keeps the console clean: DOMPurify still sanitises what is
-// parsed, and the policy still forbids inline handlers.
+// The browser reports every inline event handler and every <base> it parses under the page's content security
+// policy, even in a template or a document of its own where nothing runs. Announcement bodies therefore lose
+// their "on..." attributes and their <base> tags as text, before any parse. This only keeps the console clean:
+// DOMPurify still sanitises what is parsed, and the policy still forbids inline handlers and other bases.
 
 const WHITESPACE = /[\t\n\f\r ]/;
 const NAME_END = /[\t\n\f\r />]/;
@@ -19,8 +19,8 @@ function commentEnd(html: string, start: number): number {
   return end + (html.startsWith('-->', end) ? 3 : 4);
 }
 
-/** The HTML text with every attribute whose name starts with "on" left out of its start tags. */
-export function withoutEventHandlerAttributes(html: string): string {
+/** The HTML text without <base> start tags, and with every attribute whose name starts with "on" left out. */
+export function withoutHandlersOrBase(html: string): string {
   const n = html.length;
   let out = '';
   let i = 0;
@@ -41,6 +41,7 @@ export function withoutEventHandlerAttributes(html: string): string {
     let j = lt + 1;
     while (j < n && !NAME_END.test(html.charAt(j))) j++;
     const tagName = html.slice(lt + 1, j).toLowerCase();
+    const before = out;
     out += html.slice(lt, j);
     while (j < n) {
       const gap = j;
@@ -75,6 +76,7 @@ export function withoutEventHandlerAttributes(html: string): string {
       j = end;
     }
     i = j;
+    if (tagName === 'base') out = before;
     if (tagName === 'plaintext') return out + html.slice(i);
     if (RAW_TEXT.has(tagName)) {
       // Searched case-blind in place: lower-casing the text could change its length.

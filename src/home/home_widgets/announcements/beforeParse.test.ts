@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { withoutEventHandlerAttributes } from './eventHandlerAttributes';
+import { withoutHandlersOrBase } from './beforeParse';
 
-describe('withoutEventHandlerAttributes', () => {
+describe('withoutHandlersOrBase', () => {
   it.each([
     ['<img src="a.png" onerror="x()" alt="A">', '<img src="a.png"  alt="A">'],
     ["<b ONCLICK='x()'>b</b>", '<b >b</b>'],
@@ -19,7 +19,12 @@ describe('withoutEventHandlerAttributes', () => {
     ['</a onclick=x()>', '</a onclick=x()>'],
     ['<img src=x onerror="x()', '<img src=x '],
     ['<p>Détails <a href="https://i.example/t">ok</a></p>', '<p>Détails <a href="https://i.example/t">ok</a></p>'],
+    ['<base href="https://e.example/"><a href="t">t</a>', '<a href="t">t</a>'],
+    ['<p>a<BASE/href=//e.example onclick=x()>b</p>', '<p>ab</p>'],
+    ['<base href="https://e.example/', ''],
+    ['<basefont size=3><b>b</b>', '<basefont size=3><b>b</b>'],
+    ['<style><base href=x></style>', '<style><base href=x></style>'],
   ])('%s', (html, expected) => {
-    expect(withoutEventHandlerAttributes(html)).toBe(expected);
+    expect(withoutHandlersOrBase(html)).toBe(expected);
   });
 });
