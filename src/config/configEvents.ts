@@ -94,3 +94,17 @@ export class IsTouchIdEnableEvent extends events.rebuild('IsTouchIdEnableEvent')
 
 export class SetEmployeeJobHistoryEmptyEvent extends events.rebuild('SetEmployeeJobHistoryEmptyEvent') {}
 export class SetEmployeeEducationDetailsEmptyEvent extends events.rebuild('SetEmployeeEducationDetailsEmptyEvent') {}
+
+/**
+ * Changes no field: a load of the block's lists failed and its failure is noted in `loadFailures`. Its failure
+ * state makes the open views show the failure look in place of what they showed while the load ran.
+ */
+export class LoadFailedEvent implements ConfigEvent {
+  async applyAsync(): Promise<ConfigState> {
+    return new ErrorConfigState('A load brought nothing');
+  }
+
+  toString(): string {
+    return 'LoadFailedEvent';
+  }
+}

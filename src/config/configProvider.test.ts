@@ -22,15 +22,19 @@ describe('ConfigProvider.searchEmployee', () => {
     expect(fieldText(bloc.currentEmpInfo, 'EMP_ID')).toBe('1001');
   });
 
-  it.each(['shape', 'drop', 'nonjson', 'html'] as const)('drops a %s failure silently', async (fault) => {
-    const { bloc } = await freshApp();
-    const states = stateNames(bloc);
-    server.setFault('empSearch', fault);
-    await expect(ConfigProvider.searchEmployee()).resolves.toBeUndefined();
-    await bloc.idle();
-    expect(states).toEqual([]);
-    expect(bloc.empNames).toEqual([]);
-  });
+  it.each(['shape', 'drop', 'nonjson', 'html'] as const)(
+    'keeps the list after a %s failure, with a failure state',
+    async (fault) => {
+      const { bloc } = await freshApp();
+      const states = stateNames(bloc);
+      server.setFault('empSearch', fault);
+      await expect(ConfigProvider.searchEmployee()).resolves.toBeUndefined();
+      await bloc.idle();
+      // The state makes a page opened while the request ran show the failure look.
+      expect(states).toEqual(['UnConfigState', 'ErrorConfigState']);
+      expect(bloc.empNames).toEqual([]);
+    },
+  );
 });
 
 describe('getEmployeeAllProjectsDetails', () => {

@@ -4,7 +4,7 @@ import { type JsonRecord, recordsOf } from '../platform/json';
 import { debugLog } from '../platform/log';
 import { FailedLoad, failureKindOf } from '../utils/failures';
 import { ConfigBloc, type ConfigEvent } from './configBloc';
-import { LoadEmployeeList, SetEmployeeProjects, SetLoadingEvent } from './configEvents';
+import { LoadEmployeeList, LoadFailedEvent, SetEmployeeProjects, SetLoadingEvent } from './configEvents';
 import { InConfigState } from './configStates';
 
 /** Applies the event only while `current` holds for the block. */
@@ -25,7 +25,10 @@ export class ConfigProvider {
       bloc.add(ifCurrent(new LoadEmployeeList(employees), (b) => b.session === session));
     } catch (error) {
       // The lists stay as they were, as they do after a sign-out meanwhile.
-      if (bloc.session === session) bloc.loadFailures.set('empNames', failureKindOf(error));
+      if (bloc.session === session) {
+        bloc.loadFailures.set('empNames', failureKindOf(error));
+        bloc.add(new LoadFailedEvent());
+      }
     }
   }
 

@@ -2,14 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SetBottomNavigationPageIndexEvent } from '../config/configEvents';
 import { Routes } from '../config/routes';
 import { UpcomingHolidayCard } from '../home/home_widgets/UpcomingHolidayCard';
-import { freshHome, renderPage } from '../home/homeTestSupport';
+import { fakeErp, freshHome, heldReply, renderPage } from '../home/homeTestSupport';
 import type { JsonRecord } from '../platform/json';
 import { appNavigator } from '../platform/navigation';
 import { CompanyHolidays } from './CompanyHolidays';
+import { CompanyHolidayProvider } from './companyHolidayProvider';
 import { LoadCompanyHolidayEvent } from './holidayEvents';
 import { holidaysByMonth } from './holidayGroups';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 function holiday(id: string, date: string, desc: string, day: string, type?: string): JsonRecord {
   return {
@@ -90,9 +94,56 @@ describe('the "Holidays" page', () => {
     expect(screen.container.querySelector('.erp-data-not-available')).toBeNull();
     expect(screen.container.querySelectorAll('.holidays__row')).toHaveLength(0);
   });
+
+  it('opened while the holidays are asked for, it shows the failure look once the request fails', async () => {
+    await freshHome();
+    const answer = heldReply([]);
+    fakeErp({
+      CompHolidays: async () => {
+        await answer.reply();
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    const request = CompanyHolidayProvider.getCurrentYearCompanyHolidays();
+    const screen = await renderPage(page);
+    await expect.element(screen.getByText('Data not available')).toBeVisible();
+    answer.release();
+    await request;
+    await expect.element(screen.getByText('No internet connection found')).toBeVisible();
+    expect(screen.getByText('Data not available').query()).toBeNull();
+  });
 });
 
 describe('the next-holiday card', () => {
+  it.each([
+    ['a dropped connection', 'Check Your Internet Connection'],
+    ['an answer of the wrong shape', 'Something Went Wrong'],
+  ])(
+    'after %s shows the failure look, never "No Upcoming Holidays"; its retry brings the holiday',
+    async (fault, text) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      await freshHome();
+      let failing = true;
+      fakeErp({
+        CompHolidays: () => {
+          // The last day of the year is always still ahead.
+          if (!failing) return [holiday('9', '2021-12-31', "New Year's Eve", 'Friday')];
+          if (fault === 'a dropped connection') throw new TypeError('Failed to fetch');
+          return { unexpected: true };
+        },
+      });
+      await CompanyHolidayProvider.getCurrentYearCompanyHolidays();
+      const screen = await renderPage(() => <UpcomingHolidayCard />);
+      const card = screen.getByRole('region', { name: 'Holidays' });
+      await expect.element(card.getByText(text)).toBeVisible();
+      expect(card.getByText('No Upcoming Holidays').query()).toBeNull();
+
+      failing = false;
+      await card.getByRole('button', { name: 'Refresh' }).click();
+      await expect.element(card.getByText("New Year's Eve")).toBeVisible();
+    },
+  );
+
   it('without a next holiday shows "No Upcoming Holidays"', async () => {
     await freshHome();
     const screen = await renderPage(() => <UpcomingHolidayCard />);

@@ -66,16 +66,19 @@ describe('CompanyHolidayProvider.getCurrentYearCompanyHolidays', () => {
     ['the server cannot be reached', new TypeError('Failed to fetch'), false],
     ['the answer is not JSON', '<html>Server error</html>', true],
     ['the answer is an object', '{"ERROR":"X"}', true],
-  ])('changes nothing and never fails when %s', async (_case, reply, logged) => {
-    const { bloc } = await freshApp();
-    answer(reply);
-    const states = stateNames(bloc);
-    await expect(CompanyHolidayProvider.getCurrentYearCompanyHolidays()).resolves.toBeUndefined();
-    await bloc.idle();
-    expect(states).toEqual([]);
-    expect(bloc.holidays).toEqual([]);
-    expect(vi.mocked(console.debug).mock.calls.length > 0).toBe(logged);
-  });
+  ])(
+    'changes no list and never fails when %s; its failure state makes the views show it',
+    async (_case, reply, logged) => {
+      const { bloc } = await freshApp();
+      answer(reply);
+      const states = stateNames(bloc);
+      await expect(CompanyHolidayProvider.getCurrentYearCompanyHolidays()).resolves.toBeUndefined();
+      await bloc.idle();
+      expect(states).toEqual(['UnConfigState', 'ErrorConfigState']);
+      expect(bloc.holidays).toEqual([]);
+      expect(vi.mocked(console.debug).mock.calls.length > 0).toBe(logged);
+    },
+  );
 });
 
 describe('LoadCompanyHolidayEvent', () => {

@@ -1,5 +1,6 @@
 import { logGuardedFailure } from '../bloc/bloc';
 import { ConfigBloc } from '../config/configBloc';
+import { LoadFailedEvent } from '../config/configEvents';
 import { ErpPaths, failureClass, postJson } from '../platform/http';
 import { recordsOf } from '../platform/json';
 import { failureKindOf } from '../utils/failures';
@@ -19,8 +20,9 @@ export class CompanyHolidayProvider {
       bloc.loadFailures.set('holidays', undefined);
       bloc.add(new LoadCompanyHolidayEvent(holidays));
     } catch (error) {
-      // Noted, so the holiday page asks again.
+      // Noted, so the holiday page asks again; the views show the failure look from the next state.
       bloc.loadFailures.set('holidays', failureKindOf(error));
+      bloc.add(new LoadFailedEvent());
       if (failureClass(error) === 'other') logGuardedFailure(error);
     }
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { ConfigProvider } from '../config/configProvider';
 import { FakeSpeechRecogniser } from '../platform/fakeSpeech';
 import { decodeJson, type JsonRecord } from '../platform/json';
 import { launcher, setLauncher } from '../platform/launcher';
@@ -49,6 +50,7 @@ afterEach(() => {
   setLauncher(realLauncher);
   setSpeechRecogniser(new WebSpeechRecogniser());
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('SearchEmployee', () => {
@@ -123,6 +125,33 @@ describe('SearchEmployee', () => {
     await screen.getByRole('button', { name: `Call ${name}` }).click();
     await expect.poll(() => launched).toEqual([link]);
     expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it('after a failed directory read: asks again, and shows the failure look with a retry that brings the list', async () => {
+    const { bloc } = await freshApp();
+    bloc.userLoggedInID = '1020';
+    const answers: (() => unknown)[] = [
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      () => ({ unexpected: true }),
+      () => employees,
+    ];
+    const asked = vi.fn(async () => {
+      const reply = (answers.shift() ?? (() => employees))();
+      return new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } });
+    });
+    vi.stubGlobal('fetch', asked);
+    await ConfigProvider.searchEmployee();
+    appNavigator.reset([]);
+    void appNavigator.showSearch(() => <SearchEmployee />);
+    const screen = await render(<NavigatorView />);
+    // Opened after the failure, the page asks again; that read fails too, as a server failure now.
+    await expect.element(screen.getByText('Something Went Wrong')).toBeVisible();
+    expect(asked).toHaveBeenCalledTimes(2);
+    await screen.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => titles(screen)).toEqual(['José Müller', 'Asha', 'Rahul Shah']);
+    expect(screen.getByText('Something Went Wrong').query()).toBeNull();
   });
 
   it('the search key shows the query alone', async () => {

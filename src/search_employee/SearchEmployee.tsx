@@ -8,6 +8,7 @@ import { SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent 
 import { ConfigProvider } from '../config/configProvider';
 import { asText, type JsonRecord } from '../platform/json';
 import { appNavigator } from '../platform/navigation';
+import { LoadFailed } from '../universal/display/RecordList';
 import { FullScreenSearch } from '../universal/FullScreenSearch';
 import { lazyPage } from '../universal/lazyPage';
 import { useMountEffect } from '../universal/useMountEffect';
@@ -34,6 +35,7 @@ export function SearchEmployee() {
   const configBloc = ConfigBloc.instance();
   // Only a new directory list draws the page again; the block's other states leave it as it is.
   const employees = useBlocSelect(configBloc, () => configBloc.empNames);
+  const failure = useBlocSelect(configBloc, () => configBloc.loadFailures.of('empNames'));
   const suggestions = useMemo(() => employeeSearch(employees ?? []), [employees]);
   // Opened after the directory failed to load, the page asks for it again.
   useMountEffect(() => {
@@ -51,6 +53,12 @@ export function SearchEmployee() {
       suggestions={suggestions}
       rowKey={(_, i) => `EMPSearch_${i}`}
       renderRow={(employee, i) => <EmployeeRow employee={employee} index={i} />}
+      // Without a directory, nothing matches because nothing came: the failure look, never a blank page.
+      noSuggestions={
+        failure === undefined ? undefined : (
+          <LoadFailed failure={failure} onRetry={() => void ConfigProvider.searchEmployee()} />
+        )
+      }
     />
   );
 }

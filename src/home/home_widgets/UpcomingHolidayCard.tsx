@@ -1,21 +1,30 @@
 import { ConfigBloc } from '../../config/configBloc';
 import { Routes } from '../../config/routes';
+import { CompanyHolidayProvider } from '../../holidays/companyHolidayProvider';
 import { fieldText, type JsonRecord } from '../../platform/json';
 import { CustomCard } from '../../universal/display/cards';
-import { EmptyNotice } from '../../universal/display/RecordList';
+import { EmptyNotice, LoadFailed } from '../../universal/display/RecordList';
 import { holidayDayAndMonth } from '../../utils/holidayDates';
 import { CompanyHolidays } from '../pages';
 
 /** The feed's next-holiday card; its arrow opens the "Holidays" page. */
 export function UpcomingHolidayCard() {
-  const upcoming = ConfigBloc.instance().upcomingHolidays;
+  const config = ConfigBloc.instance();
+  const upcoming = config.upcomingHolidays;
+  const failure = config.loadFailures.of('holidays');
   return (
     <CustomCard
       iconName="3176395.svg"
       title="Holidays"
       nextPage={<CompanyHolidays routeName={Routes.companyHolidays} />}
       child={
-        upcoming.length === 0 ? (
+        failure !== undefined ? (
+          <LoadFailed
+            failure={failure}
+            onRetry={() => void CompanyHolidayProvider.getCurrentYearCompanyHolidays()}
+            small
+          />
+        ) : upcoming.length === 0 ? (
           <EmptyNotice className="home-empty-card" small message="No Upcoming Holidays" />
         ) : (
           upcoming.map((holiday, index) => (

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConfigProvider } from '../../config/configProvider';
 import { decodeJson, type JsonRecord } from '../../platform/json';
 import { setLauncher, type UrlLauncher, webLauncher } from '../../platform/launcher';
 import { appNavigator } from '../../platform/navigation';
-import { freshHome, renderPage } from '../homeTestSupport';
+import { fakeErp, freshHome, heldReply, renderPage } from '../homeTestSupport';
 import { UserFront } from './UserFront';
 
 // As the directory sends it: the desk number of some employees is the JSON number 0.
@@ -31,6 +32,7 @@ const text = (selector: string) => document.querySelector(selector)?.textContent
 afterEach(() => {
   setLauncher(webLauncher);
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('the "Profile" tab', () => {
@@ -75,6 +77,30 @@ describe('the "Profile" tab', () => {
       'null',
       'null',
     ]);
+  });
+
+  it('opened while the employee list is asked for, it shows the failure look once the request fails', async () => {
+    await freshHome();
+    const answer = heldReply([]);
+    let failing = true;
+    fakeErp({
+      empSearch: async () => {
+        await answer.reply();
+        if (failing) throw new TypeError('Failed to fetch');
+        return [priya];
+      },
+    });
+    const request = ConfigProvider.searchEmployee();
+    const screen = await renderPage(() => <UserFront />);
+    await expect.element(screen.getByText('null null')).toBeVisible();
+    answer.release();
+    await request;
+    await expect.element(screen.getByText('No internet connection found')).toBeVisible();
+    expect(screen.getByText('null null').query()).toBeNull();
+
+    failing = false;
+    await screen.getByRole('button', { name: 'Refresh' }).click();
+    await expect.element(screen.getByText('Priya Nair')).toBeVisible();
   });
 
   it('a desk number that is the JSON number 0 shows as 0 and is called and texted as 0', async () => {
