@@ -130,6 +130,14 @@ test('a failed status request: the failure look with a retry, not the fence refu
   const card = page.getByRole('region', { name: 'Check In/Out' });
   await expect(card.getByText('Check Your Internet Connection')).toBeVisible();
   await expect(card.getByText('00:00:00 Hrs')).toBeHidden();
+  // The card grows round its retry: the whole button lies in the card.
+  const retry = card.getByRole('button', { name: 'Refresh' });
+  const [retryBox, cardBox] = [await retry.boundingBox(), await card.boundingBox()];
+  if (!retryBox || !cardBox) throw new Error('The card or its retry is not laid out');
+  expect(retryBox.y + retryBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+  // A click waits for no other element to take the tap at the button's middle.
+  await retry.click({ timeout: 5_000 });
+  await expect(card.getByText('Check Your Internet Connection')).toBeVisible();
 
   await openTile(page, /^Attendance /);
   await expect(page.getByText('No internet connection found')).toBeVisible();

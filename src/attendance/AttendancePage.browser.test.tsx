@@ -3,8 +3,9 @@ import { SetNetworkConnectionStatus } from '../config/configEvents';
 import { ErpPaths } from '../platform/http';
 import { appNavigator } from '../platform/navigation';
 import { ERP } from '../utils/erp';
+import { AttendancePage } from './AttendancePage';
 import { SetTimerTime } from './attendanceEvents';
-import { fakeLocation, openAttendance } from './pageTestSupport';
+import { fakeLocation, logRows, openAttendance } from './pageTestSupport';
 import { statusAnswer } from './testSupport';
 
 const pages = () => appNavigator.stack.map((e) => e.kind);
@@ -115,6 +116,54 @@ describe('the attendance page', () => {
       'att_type',
       'is_absent',
     ]);
+  });
+
+  it('a status request that fails after a good one: the failure look, not the fence refusal; its retry brings "Check Out"', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    let failing = false;
+    const checkedIn = statusAnswer({
+      initial_attendance_status: { MSG: 'enable check out', TOTAL_WORK_TIME: '0' },
+      last_check_in_detais: { check_in_time: '09:00:00' },
+    });
+    const { screen } = await openAttendance({
+      replies: { [ErpPaths.attendanceStatus]: () => (failing ? new TypeError('Failed to fetch') : checkedIn) },
+    });
+    await expect.element(screen.getByRole('button', { name: 'Check Out' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Back' }).click();
+
+    failing = true;
+    void appNavigator.push(() => <AttendancePage />);
+    await expect.element(screen.getByText('No internet connection found')).toBeVisible();
+    expect(screen.getByText('Sorry, you are out from geofencing area.').query()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Check In' }).query()).toBeNull();
+
+    failing = false;
+    await screen.getByRole('button', { name: 'Refresh' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Check Out' })).toBeVisible();
+  });
+
+  it('a log reload that fails shows the earlier rows again, under the failure notice and its retry', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    let failing = false;
+    const { screen, erp } = await openAttendance({
+      replies: { [ErpPaths.general]: () => (failing ? '<html>500</html>' : logRows) },
+    });
+    await screen.getByRole('tab', { name: 'Logs' }).click();
+    await expect.element(screen.getByText('OD For First Half')).toBeVisible();
+
+    failing = true;
+    await screen.getByRole('tab', { name: 'Regular' }).click();
+    await screen.getByRole('tab', { name: 'Logs' }).click();
+    await expect.element(screen.getByText('Something Went Wrong')).toBeVisible();
+    await expect.element(screen.getByText('OD For First Half')).toBeVisible();
+    const log = screen.container.querySelector('.attendance-log') as Element;
+    expect(log.firstElementChild?.classList.contains('erp-load-failed')).toBe(true);
+
+    failing = false;
+    await screen.getByRole('button', { name: 'Refresh' }).click();
+    await expect.element(screen.getByText('Something Went Wrong')).not.toBeInTheDocument();
+    await expect.element(screen.getByText('OD For First Half')).toBeVisible();
+    expect(sentPaths(erp).filter((p) => p === ErpPaths.general)).toHaveLength(3);
   });
 
   it('a refused permission: its dialog, "Location Permission Denied" on every tab, and the status still asked', async () => {

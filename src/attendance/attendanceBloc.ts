@@ -65,9 +65,7 @@ export class AttendanceBloc extends FeatureBloc<AttendanceBloc, AttendanceState>
   hasLocationPermission = false;
   /** Sent as "is_absent" with every check-in, on-duty and work-from-home entry. */
   isAbsent = 1;
-  /** Whether a status answer has been applied for this employee; until then the status area is not known. */
-  hasStatusAnswer = false;
-  /** Why the status (before any answer) or the log did not come. */
+  /** Why the last status request or log request brought nothing. */
   readonly loadFailures = new LoadFailures<'attendanceStatus' | 'attendanceReportData'>();
 
   private constructor() {
@@ -105,7 +103,6 @@ export class AttendanceBloc extends FeatureBloc<AttendanceBloc, AttendanceState>
     this.attendanceReportData = [];
     this.currentAddress = '';
     this.isAbsent = 1;
-    this.hasStatusAnswer = false;
     this.loadFailures.clear();
   }
 }

@@ -13,21 +13,21 @@ const ready = {
   isWithinAllowedArea: true,
   isWithinAllowedODArea: true,
   isWithinAllowedWFHArea: true,
-  hasStatusAnswer: true,
   loadFailures: new LoadFailures<'attendanceStatus'>(),
 };
 const block = (changes: Partial<typeof ready>) => ({ ...ready, ...changes }) as unknown as AttendanceBloc;
 const message = (text: string) => ({ kind: 'message', text });
 
 describe('tab bodies', () => {
-  it.each(['connection', 'server'] as const)('a failed status before any answer shows the %s failure', (kind) => {
+  it.each(['connection', 'server'] as const)('a failed status shows the %s failure', (kind) => {
     const loadFailures = new LoadFailures<'attendanceStatus'>();
     loadFailures.set('attendanceStatus', kind);
-    const failed = block({ hasStatusAnswer: false, loadFailures, isWithinAllowedArea: false });
-    expect(regularTabBody(failed)).toEqual({ kind: 'failed', failure: kind });
-    expect(requestTabBody(failed, 'OD')).toEqual({ kind: 'failed', failure: kind });
-    // Once an answer was applied, a later failure keeps what it confirmed.
-    expect(regularTabBody(block({ loadFailures }))).toEqual({ kind: 'content' });
+    // Whether or not an earlier answer put the employee inside the fence: that answer is not confirmed now.
+    for (const isWithinAllowedArea of [false, true]) {
+      const failed = block({ loadFailures, isWithinAllowedArea });
+      expect(regularTabBody(failed)).toEqual({ kind: 'failed', failure: kind });
+      expect(requestTabBody(failed, 'OD')).toEqual({ kind: 'failed', failure: kind });
+    }
   });
 
   it.each([

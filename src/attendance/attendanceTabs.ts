@@ -11,9 +11,9 @@ export type TabBody =
 
 const OUT_OF_FENCE = 'Sorry, you are out from geofencing area.';
 
-/** While no status answer has been applied, a failed status request: the fences are not known. */
+/** A failed status request: the status and the fences are not known, whatever an earlier answer said. */
 function statusFailure(bloc: AttendanceBloc): TabBody | undefined {
-  const failure = bloc.hasStatusAnswer ? undefined : bloc.loadFailures.of('attendanceStatus');
+  const failure = bloc.loadFailures.of('attendanceStatus');
   return failure === undefined ? undefined : { kind: 'failed', failure };
 }
 

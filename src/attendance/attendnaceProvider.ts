@@ -1,6 +1,6 @@
 import { logGuardedFailure } from '../bloc/bloc';
 import { ConfigBloc } from '../config/configBloc';
-import { ErpPaths, failureClass, postForm, postJson } from '../platform/http';
+import { ErpPaths, failureClass, postForm, postJson, type WaitOptions } from '../platform/http';
 import { decodeJson, fieldText, isJsonRecord, type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
 import { debugLog } from '../platform/log';
 import { erpBaseUrl } from '../platform/settings';
@@ -53,14 +53,14 @@ export class AttendnaceProvider {
   constructor(private readonly now: () => Date = () => new Date()) {}
 
   /** Today's status, shift and fences; never fails towards its caller. */
-  async checkAttendnaceStatus(): Promise<void> {
+  async checkAttendnaceStatus(wait: WaitOptions = {}): Promise<void> {
     const bloc = AttendanceBloc.instance();
     const employeeId = ConfigBloc.instance().userLoggedInID;
     debugLog(`${erpBaseUrl()}${ErpPaths.attendanceStatus}`, employeeId);
     bloc.add(new LoadingAttendanceInformation(true));
     let applied = false;
     try {
-      const { text } = await postForm(ErpPaths.attendanceStatus, { EMP_ID: employeeId });
+      const { text } = await postForm(ErpPaths.attendanceStatus, { EMP_ID: employeeId }, wait);
       debugLog('attendance status', text);
       const answer = decodeJson(text);
       if (!isJsonRecord(answer) || !isJsonRecord(answer.initial_attendance_status)) {
@@ -73,7 +73,6 @@ export class AttendnaceProvider {
       bloc.add(new LoadingAttendanceInformation(false));
       bloc.add(new SetAttendnaceStatusEvent(answer, this.now));
       applied = true;
-      bloc.hasStatusAnswer = true;
       bloc.loadFailures.set('attendanceStatus', undefined);
       debugLog('isAllowGeoFence', fieldText(answer, 'isAllowGeoFence'));
       const lat = bloc.userCurrentLocationLat;
@@ -83,9 +82,12 @@ export class AttendnaceProvider {
       }
     } catch (error) {
       logFailure(error, ' _ ');
-      // Before any answer nothing on screen is confirmed: the failure shows instead of a made-up state.
-      if (!bloc.hasStatusAnswer) bloc.loadFailures.set('attendanceStatus', failureKindOf(error));
-      if (!applied) bloc.add(new LoadingAttendanceInformation(false));
+      // Without an answer, what an earlier one said is not confirmed now: the failure shows instead. A fence
+      // that cannot be decided (none assigned) leaves the applied answer standing.
+      if (!applied) {
+        bloc.loadFailures.set('attendanceStatus', failureKindOf(error));
+        bloc.add(new LoadingAttendanceInformation(false));
+      }
     }
   }
 

@@ -36,7 +36,8 @@ const geocoder: Geocoder = {
   fromCoordinates: async (lat, lng) => [{ addressLine: `Street at ${lat}, ${lng}`, featureName: null }],
 };
 
-const logRows = [
+/** The log the fake server answers: one on-duty entry. */
+export const logRows = [
   {
     check_in_date: '2021-03-05',
     ci_type: 'ODForFirstHalf',

@@ -216,17 +216,29 @@ describe('no failed load shown as empty', () => {
     expect(config().loadFailures.of('projectsDetails')).toBeUndefined();
     expect(config().projectsDetails).toEqual([]);
   });
+});
 
-  it('before any status answer a failed status is noted; after one, a later failure keeps what it confirmed', async () => {
-    server.setFault('timeroutside_api.php', 'drop');
-    expect(await loads['the attendance status']?.load()).toBe('connection');
-    expect(attendance().hasStatusAnswer).toBe(false);
-    server.setFault('timeroutside_api.php', null);
-    await loads['the attendance status']?.load();
-    const status = attendance().attendanceStatus;
-    server.setFault('timeroutside_api.php', 'html');
-    expect(await loads['the attendance status']?.load()).toBeUndefined();
-    expect(attendance().attendanceStatus).toBe(status);
+/** Loads that show what an earlier answer brought: a failed reload is noted all the same. */
+const reloads = {
+  'the attendance status': loads['the attendance status'],
+  'the attendance log': loads['the attendance log'],
+};
+const reloadRows = Object.keys(reloads).flatMap((name) =>
+  faultKinds.map(([fault, kind]) => [name as keyof typeof reloads, fault, kind] as const),
+);
+
+describe('a failed reload after an earlier answer', () => {
+  it.each(reloadRows)('%s under "%s" is a %s failure', async (name, fault, kind) => {
+    const entry = reloads[name];
+    if (!entry) throw new Error(name);
+    expect(await entry.load()).toBeUndefined();
+    await settled(attendance());
+    const rows = attendance().attendanceReportData;
+    server.setFault(entry.key, fault);
+    expect(await entry.load()).toBe(kind);
+    await settled(attendance());
+    // The log's earlier rows stay, to be shown under the failure's notice.
+    expect(attendance().attendanceReportData).toBe(rows);
   });
 });
 

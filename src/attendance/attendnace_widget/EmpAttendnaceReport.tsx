@@ -52,6 +52,8 @@ export function EmpAttendnaceReport() {
   });
   const colors = selectedColorSet();
   const failure = bloc.loadFailures.of('attendanceReportData');
+  const retry = () => void new AttendnaceProvider().getEmpAttendnaceReport();
+  const rows = bloc.attendanceReportData;
   let content: ReactNode;
   if (bloc.isAttendnaceReportLoading) {
     content = (
@@ -59,13 +61,19 @@ export function EmpAttendnaceReport() {
         <CircularSpinner />
       </div>
     );
-  } else if (failure !== undefined) {
-    content = <LoadFailed failure={failure} onRetry={() => void new AttendnaceProvider().getEmpAttendnaceReport()} />;
-  } else if (bloc.attendanceReportData.length > 0) {
-    content = bloc.attendanceReportData.map((record, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: log rows carry no key of their own and keep the server's order
-      <LogEntry key={i} row={attendanceLogRow(record)} />
-    ));
+  } else if (failure !== undefined && rows.length === 0) {
+    content = <LoadFailed failure={failure} onRetry={retry} />;
+  } else if (rows.length > 0) {
+    content = (
+      <>
+        {/* A failed reload shows the earlier rows again, under its notice. */}
+        {failure !== undefined && <LoadFailed failure={failure} onRetry={retry} small />}
+        {rows.map((record, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: log rows carry no key of their own and keep the server's order
+          <LogEntry key={i} row={attendanceLogRow(record)} />
+        ))}
+      </>
+    );
   } else {
     content = <DataNotAvailable isSmall={false} message="Report not available" />;
   }

@@ -21,11 +21,11 @@ export function AttendanceWidget() {
     setUpWorkTimeCard(_attendanceBloc);
   }, [_attendanceBloc]);
 
-  // No status answer yet: "0:00:00" and "Check In" would be made up.
-  const failure = _attendanceBloc.hasStatusAnswer ? undefined : _attendanceBloc.loadFailures.of('attendanceStatus');
+  // The last status request failed: the time and "Check In" or "Check Out" would be made up or stale.
+  const failure = _attendanceBloc.loadFailures.of('attendanceStatus');
   if (failure !== undefined) {
     return (
-      <section className="home-work-time" aria-label="Check In/Out">
+      <section className="home-work-time home-work-time--failed" aria-label="Check In/Out">
         <h2 className="home-work-time__heading">Check In/Out</h2>
         <LoadFailed failure={failure} onRetry={() => void new AttendnaceProvider().checkAttendnaceStatus()} small />
       </section>
