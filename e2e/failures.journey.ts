@@ -147,3 +147,20 @@ test('a failed status request: the failure look with a retry, not the fence refu
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByRole('button', { name: 'Check In' })).toBeVisible();
 });
+
+test('failed employee details: the failure look with sign-out, and its retry runs the home load again', async ({
+  page,
+}) => {
+  server.setFault('empDetails', 'html');
+  await page.goto(server.url);
+  await page.getByRole('textbox', { name: 'Employee ID' }).fill('1001');
+  await page.getByLabel('Password', { exact: true }).fill('Welcome@123');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Something Went Wrong')).toBeVisible();
+  await expect(page.getByText('Not Allowed')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+
+  server.setFault('empDetails', null);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText('Hi Priya!', { exact: true })).toBeVisible();
+});

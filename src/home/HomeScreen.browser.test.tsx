@@ -97,6 +97,34 @@ describe('the home screen', () => {
     expect(screen.getByRole('button', { name: 'Back' }).query()).toBeNull();
   });
 
+  it.each([
+    ['a dropped connection', 'Connetion Problem', 'No internet connection found'],
+    ['an answer of the wrong shape', 'TalvoERP', 'Something Went Wrong'],
+  ])('details failed by %s: the failure look, whose retry runs the home load again', async (fault, title, text) => {
+    await freshHome();
+    let failing = true;
+    const erp = fakeErp({
+      empDetails: () => {
+        if (!failing) return ashaDetails;
+        if (fault === 'a dropped connection') throw new TypeError('Failed to fetch');
+        return [];
+      },
+    });
+    const screen = await renderPage(() => <HomePage />, '/homePage');
+    await expect.element(screen.getByRole('heading', { name: title })).toBeVisible();
+    await expect.element(screen.getByText(text)).toBeVisible();
+    expect(screen.getByText('Not Allowed').query()).toBeNull();
+    expect(screen.getByText('Data not available').query()).toBeNull();
+    await expect.element(screen.getByRole('button', { name: 'Logout' })).toBeVisible();
+
+    failing = false;
+    const before = erp.acts().length;
+    await screen.getByRole('button', { name: 'Refresh' }).click();
+    await expect.element(screen.getByRole('heading', { name: 'Hi Asha!' })).toBeVisible();
+    // The whole home load, its last read included.
+    expect(erp.acts().slice(before)).toEqual(expect.arrayContaining(['empDetails', 'Myteam']));
+  });
+
   it('after a sign-out, the next home screen shows the loading look, not the previous employee or the fallback', async () => {
     fakeErp();
     await freshHome();

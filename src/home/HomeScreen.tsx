@@ -5,6 +5,7 @@ import { ConfigBloc } from '../config/configBloc';
 import { onAppStateChange } from '../platform/lifecycle';
 import { TeamPage } from '../team/TeamPage';
 import { CustomSplashScreen, DataNotAvailable, InternetProblem } from '../universal/display/notices';
+import { LoadFailed } from '../universal/display/RecordList';
 import { CustomShimmerLoading } from '../universal/display/shimmer';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { useMountLayoutEffect } from '../universal/useMountEffect';
@@ -14,6 +15,7 @@ import { HomeFront } from './home_widgets/HomeFront';
 import { NotificationFront } from './home_widgets/NotificationFront';
 import { UserFront } from './home_widgets/UserFront';
 import type { HomeBloc } from './homeBloc';
+import { LoadHomeEvent } from './homeEvents';
 import { setUpHome } from './homeSetUp';
 import { UnHomeState } from './homeStates';
 import { ResumeRecheck } from './resumeRecheck';
@@ -42,8 +44,9 @@ function FadeThroughSwitcher({ childKey, children }: { childKey: number; childre
 }
 
 /**
- * The hub after sign-in: splash or shimmer while the home block works, then the four tabs in the home frame,
- * or a page with only a sign-out icon when no employee details could be had. Re-checks the device passcode
+ * The hub after sign-in: splash or shimmer while the home block works, then the four tabs in the home frame;
+ * when the details request failed, its failure look with a retry; when the answer has no name, a page with
+ * only a sign-out icon. Re-checks the device passcode
  * whenever the app returns to the foreground.
  */
 export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }) {
@@ -85,6 +88,24 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }) {
     );
   }
 
+  // The details request failed: its failure look, whose retry runs the home load again; the sign-out stays.
+  const failure = homeBloc.loadFailures.of('employeeDetails');
+  if (failure !== undefined) {
+    return (
+      <ErpScaffold
+        title={failure === 'connection' ? 'Connetion Problem' : 'TalvoERP'}
+        showBackButton={false}
+        showLogoutButton={true}
+        body={
+          <div className="home-fallback">
+            <LoadFailed failure={failure} onRetry={() => homeBloc.add(new LoadHomeEvent())} />
+          </div>
+        }
+      />
+    );
+  }
+
+  // An answer without a name.
   const online = configBloc.isConnectedToNetwork;
   return (
     <ErpScaffold

@@ -2,14 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceBloc } from '../attendance/attendanceBloc';
 import { clearEmployeeData } from '../bloc/employeeData';
 import { isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
+import { configureSettings, requestTimeoutMs } from '../platform/settings';
 import { freshApp, settled, stateNames } from '../test/freshApp';
 import { HomeBloc } from './homeBloc';
 import { LoadHomeEvent } from './homeEvents';
 
 const STATUS_PATH = '/app_api/timeroutside_api.php';
 
-/** A reply: a JSON text (status 200), a status with a JSON text, or a failure of the connection. */
-type Reply = string | { status: number; body: string } | Error;
+/** A reply that never comes; the request ends only when it is aborted. */
+const hang = Symbol('hang');
+
+/** A reply: a JSON text (status 200), a status with a JSON text, a failure of the connection, or none. */
+type Reply = string | { status: number; body: string } | Error | typeof hang;
 
 const person = (name: string) => ({ F_NAME: name, L_NAME: 'Rao', OFFICIAL_NO: '98', WORK_EMAIL: `${name}@t.test` });
 const feed: Record<string, JsonValue> = {
@@ -41,6 +45,11 @@ function fakeServer(replies: Record<string, Reply>) {
       sent.push({ act, fields, firstName: HomeBloc.instance().firstName });
       const reply = replies[act] ?? (act === 'status' ? '{}' : new TypeError('Failed to fetch'));
       if (reply instanceof Error) throw reply;
+      if (reply === hang) {
+        return new Promise<Response>((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+        );
+      }
       const { status, body } = typeof reply === 'string' ? { status: 200, body: reply } : reply;
       return new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
     }),
@@ -138,6 +147,32 @@ describe('LoadHomeEvent', () => {
     expect(vi.mocked(console.debug).mock.calls.map((c) => c[0])).toContain('SocketException');
   });
 
+  it('waits one read time-out in all for hung reads, keeps what came, and the status waits no longer', async () => {
+    const requestTimeout = requestTimeoutMs();
+    configureSettings({ requestTimeoutMs: 60_000, readTimeoutMs: 1_000 });
+    vi.useFakeTimers();
+    try {
+      const sent = fakeServer(
+        answering({ UpcomingBirthdays: hang, WorkAnniversary: hang, Announcements: hang, Myteam: hang, status: hang }),
+      );
+      bloc.add(new LoadHomeEvent());
+      await vi.advanceTimersByTimeAsync(1_000);
+      await settled(bloc);
+
+      expect(bloc.isSplashScreenShow).toBe(false);
+      expect(names(bloc)).toEqual(['Asha', 'Rao', 'E102', 'Engineer']);
+      expect(descs(bloc.newEmployees)).toEqual(['Chitra']);
+      expect(bloc.loadFailures.of('upcomingBirthdays')).toBe('connection');
+      expect(bloc.loadFailures.of('teamsData')).toBe('connection');
+      // The deadline has passed: the status is not asked for and counts as failed.
+      expect(sent.map((s) => s.act)).not.toContain('status');
+      expect(AttendanceBloc.instance().loadFailures.of('attendanceStatus')).toBe('connection');
+    } finally {
+      vi.useRealTimers();
+      configureSettings({ requestTimeoutMs: requestTimeout, readTimeoutMs: 10_000 });
+    }
+  });
+
   it('keeps a very large work group whole', async () => {
     const team = JSON.stringify(Array.from({ length: 200_000 }, (_, i) => ({ F_NAME: `M${i}` })));
     fakeServer(answering({ Myteam: team }));
@@ -231,9 +266,12 @@ describe('sign-out', () => {
     // The stale details do not even ask for the attendance status.
     expect(sent.map((s) => s.act)).not.toContain('status');
     expect(names(bloc)).toEqual(['', '', '', '']);
-    // The work group of a load begun before the sign-out is the previous employee's.
-    expect([bloc.upcomingBirthdays, bloc.newEmployees, bloc.teamsData]).toEqual([[], [], []]);
-    // Company lists asked for after the sign-out are kept.
-    expect(descs(bloc.employeesWorkAnniversary)).toEqual(['Dev']);
+    // Every read of a load begun before the sign-out was sent for the previous employee.
+    expect([bloc.upcomingBirthdays, bloc.newEmployees, bloc.employeesWorkAnniversary, bloc.teamsData]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
   });
 });

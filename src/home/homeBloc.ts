@@ -5,8 +5,9 @@ import type { JsonRecord } from '../platform/json';
 import { LoadFailures } from '../utils/failures';
 import { type HomeState, UnHomeState } from './homeStates';
 
-/** The lists of the home block that a load can fail to bring. */
+/** What a load of the home block can fail to bring: the employee's details and the lists. */
 export type HomeList =
+  | 'employeeDetails'
   | 'upcomingBirthdays'
   | 'newEmployees'
   | 'employeesWorkAnniversary'
@@ -45,7 +46,7 @@ export class HomeBloc extends FeatureBloc<HomeBloc, HomeState> {
   isUserLeavePendingRequestLoading = false;
   userLeaveApprovedRequests: JsonRecord[] | null = [];
   isUserLeaveApprovedRequestLoading = false;
-  /** Why a feed or leave list did not come. */
+  /** Why the employee's details, a feed list or a leave list did not come. */
   readonly loadFailures = new LoadFailures<HomeList>();
 
   /**

@@ -1,11 +1,12 @@
 import { AttendnaceProvider } from '../attendance/attendnaceProvider';
 import type { BlocEvent } from '../bloc/bloc';
 import { noOwnText } from '../bloc/blocStates';
+import type { WaitOptions } from '../platform/http';
 import { type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
 import { TeamProvider } from '../team/teamProvider';
 import { FailedLoad } from '../utils/failures';
 import { HomeBloc } from './homeBloc';
-import { type FeedList, feedRead, HomeProvider } from './homeProvider';
+import { type FeedList, feedRead, HomeProvider, readDeadline } from './homeProvider';
 import { ErrorHomeState, type HomeState, InHomeState } from './homeStates';
 
 export abstract class HomeEvent implements BlocEvent<HomeBloc, HomeState> {
@@ -13,26 +14,33 @@ export abstract class HomeEvent implements BlocEvent<HomeBloc, HomeState> {
 }
 
 /**
- * The home load: the six feed requests one after the other. The events their answers add queue behind this
- * one and take effect after it.
+ * The home load: the six reads, sent in this order at once and waited for in this order, all within one read
+ * time-out from the start. The events their answers add queue behind this one and take effect after it, in
+ * the same order.
  */
 export class LoadHomeEvent extends HomeEvent {
   async applyAsync(bloc: HomeBloc): Promise<HomeState> {
-    const session = bloc.session;
     // Each answer is marked with the session its request was sent in; a later sign-out makes it stale.
-    let sent = bloc.session;
+    const sent = bloc.session;
+    const deadline = readDeadline();
     // From the request until its answer is stored or has failed, the screen shows no fallback page.
     bloc.isEmployeeDetailsPending = true;
-    const details = await HomeProvider.fetchEmployeeDetails();
-    if (details)
-      bloc.add(new EmpDetailsEvent(details.firstName, details.lastName, details.employeeId, details.designation, sent));
-    else if (bloc.session === sent) bloc.isEmployeeDetailsPending = false;
-    for (const list of feedLists) {
-      sent = bloc.session;
-      await loadFeed(bloc, list, sent);
+    const details = HomeProvider.fetchEmployeeDetails(feedRead(deadline));
+    const feeds = feedLists.map((list) => [list, feedRequests[list][0](feedRead(deadline))] as const);
+    const team = TeamProvider.getTeamDetails(feedRead(deadline));
+
+    const answer = await details;
+    if (bloc.session === sent) {
+      bloc.loadFailures.set('employeeDetails', answer instanceof FailedLoad ? answer.kind : undefined);
+      if (answer instanceof FailedLoad) bloc.isEmployeeDetailsPending = false;
     }
+    if (!(answer instanceof FailedLoad)) {
+      const { firstName, lastName, employeeId, designation } = answer;
+      bloc.add(new EmpDetailsEvent(firstName, lastName, employeeId, designation, sent, deadline));
+    }
+    for (const [list, request] of feeds) applyFeed(bloc, list, await request, sent);
     // A work group of the wrong shape fails the load and keeps the splash for the next one.
-    if ((await loadTeam(bloc, session)) === 'shape') return new ErrorHomeState();
+    if (applyTeam(bloc, await team, sent) === 'shape') return new ErrorHomeState();
     bloc.isSplashScreenShow = false;
     return new InHomeState();
   }
@@ -43,11 +51,10 @@ export class LoadHomeEvent extends HomeEvent {
 }
 
 /**
- * Loads the work group into the block in place. A failed request empties it, an answer of the wrong shape
+ * Puts the work group into the block in place. A failed request empties it, an answer of the wrong shape
  * keeps it; either is noted.
  */
-async function loadTeam(bloc: HomeBloc, session: number): Promise<'ok' | 'failed' | 'shape'> {
-  const team = await TeamProvider.getTeamDetails(feedRead());
+function applyTeam(bloc: HomeBloc, team: JsonValue | FailedLoad, session: number): 'ok' | 'failed' | 'shape' {
   const members = team instanceof FailedLoad ? undefined : recordsOf(team);
   const failure = team instanceof FailedLoad ? team.kind : members === undefined ? 'server' : undefined;
   if (bloc.session === session) {
@@ -63,7 +70,8 @@ async function loadTeam(bloc: HomeBloc, session: number): Promise<'ok' | 'failed
 /** Asks again for the work group after a failed load. */
 export class ReloadTeamEvent extends HomeEvent {
   async applyAsync(bloc: HomeBloc): Promise<HomeState> {
-    await loadTeam(bloc, bloc.session);
+    const session = bloc.session;
+    applyTeam(bloc, await TeamProvider.getTeamDetails(feedRead()), session);
     return new InHomeState();
   }
 
@@ -81,6 +89,8 @@ export class EmpDetailsEvent extends HomeEvent {
     readonly designation: string,
     /** The block's session when the request was sent; a later sign-out makes the details stale. */
     readonly session = HomeBloc.instance().session,
+    /** When the home load's reads must have answered; the attendance status waits no longer. */
+    readonly deadline = readDeadline(),
   ) {
     super();
   }
@@ -88,7 +98,7 @@ export class EmpDetailsEvent extends HomeEvent {
   async applyAsync(bloc: HomeBloc): Promise<HomeState> {
     if (bloc.session !== this.session) return new InHomeState();
     try {
-      await new AttendnaceProvider().checkAttendnaceStatus();
+      await new AttendnaceProvider().checkAttendnaceStatus(feedRead(this.deadline));
       if (bloc.session === this.session) {
         bloc.firstName = this.firstName;
         bloc.lastName = this.lastName;
@@ -109,6 +119,7 @@ export class EmpDetailsEvent extends HomeEvent {
 }
 
 type FeedListEventClass = new (value: JsonRecord[], session: number) => HomeEvent;
+type FeedRead = (wait: WaitOptions) => Promise<JsonRecord[] | FailedLoad>;
 type FeedListField = 'upcomingBirthdays' | 'newEmployees' | 'employeesWorkAnniversary' | 'announcementsData';
 
 /** An event that replaces one feed list with a request's answer; `text` is its name in debug lines. */
@@ -213,17 +224,16 @@ const feedLists: readonly FeedList[] = [
 ];
 
 // After the event classes it names: a module's classes exist only once their lines have run.
-const feedRequests: Record<FeedList, [() => Promise<JsonRecord[] | FailedLoad>, FeedListEventClass]> = {
+const feedRequests: Record<FeedList, [FeedRead, FeedListEventClass]> = {
   upcomingBirthdays: [HomeProvider.getUpcomingBirthdays, SetUpcomingBirthdaysEvent],
   newEmployees: [HomeProvider.getNewEmployees, SetNewEmployeesEvent],
   employeesWorkAnniversary: [HomeProvider.getEmployeesWrokAnniversary, SetWorkAnniversaryEvent],
   announcementsData: [HomeProvider.getAllAnnouncements, SetAnnouncementsEvent],
 };
 
-/** One feed list's request: its answer is added as an event, a failure is noted against the list. */
-async function loadFeed(bloc: HomeBloc, list: FeedList, sent: number): Promise<void> {
-  const [load, Event] = feedRequests[list];
-  const answer = await load();
+/** One feed list's answer: added as an event, or its failure noted against the list. */
+function applyFeed(bloc: HomeBloc, list: FeedList, answer: JsonRecord[] | FailedLoad, sent: number): void {
+  const Event = feedRequests[list][1];
   if (bloc.session === sent) bloc.loadFailures.set(list, answer instanceof FailedLoad ? answer.kind : undefined);
   if (!(answer instanceof FailedLoad)) bloc.add(new Event(answer, sent));
 }
@@ -235,7 +245,8 @@ export class ReloadFeedListEvent extends HomeEvent {
   }
 
   async applyAsync(bloc: HomeBloc): Promise<HomeState> {
-    await loadFeed(bloc, this.list, bloc.session);
+    const session = bloc.session;
+    applyFeed(bloc, this.list, await feedRequests[this.list][0](feedRead()), session);
     return new InHomeState();
   }
 

@@ -8,12 +8,23 @@ import { FailedLoad, failureKindOf, failureText, verdictMessage } from '../utils
 /** The employee's details as the home block keeps them. */
 export type EmployeeDetails = { firstName: string; lastName: string; employeeId: string; designation: string };
 
-/** The home load's reads wait at most the read time-out, so hung requests in a row cannot hold the splash. */
-export function feedRead(): WaitOptions {
-  return { timeoutMs: readTimeoutMs() };
+/** When reads started now must have answered: one read time-out from now. */
+export function readDeadline(): number {
+  return Date.now() + readTimeoutMs();
 }
 
-/** The feed lists the home load asks for one by one. */
+/**
+ * The wait of a home read: until the deadline, by default one read time-out from now. The home load's reads
+ * share one deadline, so together they hold the splash at most one read time-out.
+ */
+export function feedRead(deadline: number = readDeadline()): WaitOptions {
+  return { timeoutMs: Math.max(0, deadline - Date.now()) };
+}
+
+/** The keys of a details answer: its four fields, or the error key of a refusal ("No Such User Exists"). */
+const DETAILS_KEYS = ['F_NAME', 'L_NAME', 'EMPLOYEE_ID', 'DESIG_DESC', 'ERROR'];
+
+/** The feed lists of the home load. */
 export type FeedList = 'upcomingBirthdays' | 'newEmployees' | 'employeesWorkAnniversary' | 'announcementsData';
 
 /**
@@ -22,10 +33,11 @@ export type FeedList = 'upcomingBirthdays' | 'newEmployees' | 'employeesWorkAnni
  */
 async function loadFeedList(
   act: string,
+  wait: WaitOptions,
   onFailure: (error: unknown) => void = () => {},
 ): Promise<JsonRecord[] | FailedLoad> {
   try {
-    const { json } = await postJson(ErpPaths.general, { ACT: act }, feedRead());
+    const { json } = await postJson(ErpPaths.general, { ACT: act }, wait);
     const records = recordsOf(json);
     if (records === undefined) throw new TypeError(`The "${act}" answer is not a list`);
     return records;
@@ -47,41 +59,48 @@ function logAnnouncementsFailure(error: unknown): void {
 
 /** The home feed's requests; only the home load calls them and adds their answers to the home block. */
 export class HomeProvider {
-  /** The employee's details; undefined after a failure, when the fields keep their values. */
-  static async fetchEmployeeDetails(): Promise<EmployeeDetails | undefined> {
+  /**
+   * The employee's details, or why they did not come. A record without a first name is an answer (the home
+   * screen's page without data) only with status 200 and with the answer's fields or a refusal's error key;
+   * anything else is a failure, and the fields keep their values.
+   */
+  static async fetchEmployeeDetails(wait: WaitOptions = feedRead()): Promise<EmployeeDetails | FailedLoad> {
     try {
-      const { json } = await postJson(
+      const { status, json } = await postJson(
         ErpPaths.general,
         { ACT: 'empDetails', USERID: ConfigBloc.instance().userLoggedInID },
-        feedRead(),
+        wait,
       );
       if (!isJsonRecord(json)) throw new TypeError('The employee details are not an object');
+      const firstName = fieldText(json, 'F_NAME');
+      if (firstName === 'null' && !(status === 200 && DETAILS_KEYS.some((key) => key in json))) {
+        throw new TypeError('The employee details are not an answer');
+      }
       return {
-        firstName: fieldText(json, 'F_NAME'),
+        firstName,
         lastName: fieldText(json, 'L_NAME'),
         employeeId: fieldText(json, 'EMPLOYEE_ID'),
         designation: fieldText(json, 'DESIG_DESC'),
       };
-    } catch {
-      // The home screen shows its fallback page while there is no name.
-      return undefined;
+    } catch (error) {
+      return new FailedLoad(failureKindOf(error));
     }
   }
 
-  static getUpcomingBirthdays(): Promise<JsonRecord[] | FailedLoad> {
-    return loadFeedList('UpcomingBirthdays');
+  static getUpcomingBirthdays(wait: WaitOptions = feedRead()): Promise<JsonRecord[] | FailedLoad> {
+    return loadFeedList('UpcomingBirthdays', wait);
   }
 
-  static getNewEmployees(): Promise<JsonRecord[] | FailedLoad> {
-    return loadFeedList('NewEmployees');
+  static getNewEmployees(wait: WaitOptions = feedRead()): Promise<JsonRecord[] | FailedLoad> {
+    return loadFeedList('NewEmployees', wait);
   }
 
-  static getEmployeesWrokAnniversary(): Promise<JsonRecord[] | FailedLoad> {
-    return loadFeedList('WorkAnniversary');
+  static getEmployeesWrokAnniversary(wait: WaitOptions = feedRead()): Promise<JsonRecord[] | FailedLoad> {
+    return loadFeedList('WorkAnniversary', wait);
   }
 
-  static getAllAnnouncements(): Promise<JsonRecord[] | FailedLoad> {
-    return loadFeedList('Announcements', logAnnouncementsFailure);
+  static getAllAnnouncements(wait: WaitOptions = feedRead()): Promise<JsonRecord[] | FailedLoad> {
+    return loadFeedList('Announcements', wait, logAnnouncementsFailure);
   }
 
   /** The balance of every leave type; the failure after one. */

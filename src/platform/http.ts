@@ -96,8 +96,11 @@ function checkTransport(url: string): void {
 /** Reads a whole answer within the time-out; the failure classes are those of `postForm`. */
 async function exchange(url: string, init: RequestInit, options: WaitOptions = {}): Promise<ErpAnswer> {
   checkTransport(url);
+  const timeoutMs = options.timeoutMs ?? requestTimeoutMs();
+  // A wait that has already run out (a shared deadline that has passed) sends nothing.
+  if (timeoutMs <= 0) throw new SocketFailure('The server did not answer in time');
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? requestTimeoutMs());
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     let response: Response;
     try {

@@ -15,6 +15,7 @@ import {
   FetchUserApprovedLeaves,
   FetchUserPendingLeaves,
   type HomeEvent,
+  LoadHomeEvent,
   LoadLeaveDetails,
   ReloadFeedListEvent,
   ReloadTeamEvent,
@@ -159,6 +160,10 @@ const loads: Record<string, { key: string; load: () => Promise<FailureKind | und
       return config().loadFailures.of('holidays');
     },
   },
+  "the employee's details": {
+    key: 'empDetails',
+    load: afterHomeEvent(() => new LoadHomeEvent(), 'employeeDetails'),
+  },
   birthdays: {
     key: 'UpcomingBirthdays',
     load: afterHomeEvent(() => new ReloadFeedListEvent('upcomingBirthdays'), 'upcomingBirthdays'),
@@ -216,6 +221,19 @@ describe('no failed load shown as empty', () => {
     expect(config().loadFailures.of('projectsDetails')).toBeUndefined();
     expect(config().projectsDetails).toEqual([]);
   });
+
+  it.each([
+    ['an object without its fields', 'shapeobject', 'server'],
+    ['a refusal of an unknown employee', null, undefined],
+  ] as const)("the employee's details: %s", async (_case, fault, kind) => {
+    if (fault === null) config().userLoggedInID = '9999';
+    else server.setFault('empDetails', fault);
+    home().add(new LoadHomeEvent());
+    await settled(home());
+    expect(home().loadFailures.of('employeeDetails')).toBe(kind);
+    // An answer without a name keeps the page without data; a failure keeps the fields.
+    expect(home().firstName).toBe(fault === null ? 'null' : '');
+  });
 });
 
 /** Loads that show what an earlier answer brought: a failed reload is noted all the same. */
@@ -242,20 +260,21 @@ describe('a failed reload after an earlier answer', () => {
   });
 });
 
-describe('the home load with hung feed reads', () => {
-  it('waits at most the read time-out for each and ends with what has arrived', async () => {
+describe('the home load with hung reads', () => {
+  it('ends with what has arrived, the work-time status reported as failed', async () => {
     configureSettings({ requestTimeoutMs: 60_000, readTimeoutMs: 100 });
     try {
       for (const act of ['UpcomingBirthdays', 'NewEmployees', 'WorkAnniversary', 'Announcements', 'Myteam']) {
         server.setFault(act, 'hang');
       }
-      const { LoadHomeEvent } = await import('../home/homeEvents');
+      server.setFault('timeroutside_api.php', 'hang');
       home().add(new LoadHomeEvent());
       await settled(home());
       expect(home().isSplashScreenShow).toBe(false);
       expect(home().firstName).toBe('Priya');
       expect(home().loadFailures.of('upcomingBirthdays')).toBe('connection');
       expect(home().loadFailures.of('teamsData')).toBe('connection');
+      expect(attendance().loadFailures.of('attendanceStatus')).toBe('connection');
     } finally {
       configureSettings({ requestTimeoutMs: 500, readTimeoutMs: 10_000 });
     }
