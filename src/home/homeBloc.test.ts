@@ -152,20 +152,20 @@ describe('LoadHomeEvent', () => {
     configureSettings({ requestTimeoutMs: 60_000, readTimeoutMs: 1_000 });
     vi.useFakeTimers();
     try {
-      const sent = fakeServer(
-        answering({ UpcomingBirthdays: hang, WorkAnniversary: hang, Announcements: hang, Myteam: hang, status: hang }),
-      );
+      const sent = fakeServer(answering({ WorkAnniversary: hang, Announcements: hang, Myteam: hang, status: hang }));
       bloc.add(new LoadHomeEvent());
       await vi.advanceTimersByTimeAsync(1_000);
       await settled(bloc);
 
       expect(bloc.isSplashScreenShow).toBe(false);
       expect(names(bloc)).toEqual(['Asha', 'Rao', 'E102', 'Engineer']);
+      expect(descs(bloc.upcomingBirthdays)).toEqual(['Bina']);
       expect(descs(bloc.newEmployees)).toEqual(['Chitra']);
-      expect(bloc.loadFailures.of('upcomingBirthdays')).toBe('connection');
+      expect(bloc.loadFailures.of('employeesWorkAnniversary')).toBe('connection');
+      expect(bloc.loadFailures.of('announcementsData')).toBe('connection');
       expect(bloc.loadFailures.of('teamsData')).toBe('connection');
-      // The deadline has passed: the status is not asked for and counts as failed.
-      expect(sent.map((s) => s.act)).not.toContain('status');
+      // The deadline has passed: the reads after the hung one and the status are not sent and count as failed.
+      expect(sent.map((s) => s.act)).toEqual(['empDetails', 'UpcomingBirthdays', 'NewEmployees', 'WorkAnniversary']);
       expect(AttendanceBloc.instance().loadFailures.of('attendanceStatus')).toBe('connection');
     } finally {
       vi.useRealTimers();
@@ -266,12 +266,9 @@ describe('sign-out', () => {
     // The stale details do not even ask for the attendance status.
     expect(sent.map((s) => s.act)).not.toContain('status');
     expect(names(bloc)).toEqual(['', '', '', '']);
-    // Every read of a load begun before the sign-out was sent for the previous employee.
-    expect([bloc.upcomingBirthdays, bloc.newEmployees, bloc.employeesWorkAnniversary, bloc.teamsData]).toEqual([
-      [],
-      [],
-      [],
-      [],
-    ]);
+    // The work group of a load begun before the sign-out is the previous employee's.
+    expect([bloc.upcomingBirthdays, bloc.newEmployees, bloc.teamsData]).toEqual([[], [], []]);
+    // Company lists asked for after the sign-out are kept.
+    expect(descs(bloc.employeesWorkAnniversary)).toEqual(['Dev']);
   });
 });

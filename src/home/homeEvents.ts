@@ -14,22 +14,19 @@ export abstract class HomeEvent implements BlocEvent<HomeBloc, HomeState> {
 }
 
 /**
- * The home load: the six reads, sent in this order at once and waited for in this order, all within one read
- * time-out from the start. The events their answers add queue behind this one and take effect after it, in
- * the same order.
+ * The home load: the six reads one after the other, all within one read time-out from the start (a read whose
+ * turn comes after the deadline is not sent). The events their answers add queue behind this one and take
+ * effect after it.
  */
 export class LoadHomeEvent extends HomeEvent {
   async applyAsync(bloc: HomeBloc): Promise<HomeState> {
-    // Each answer is marked with the session its request was sent in; a later sign-out makes it stale.
-    const sent = bloc.session;
+    const session = bloc.session;
     const deadline = readDeadline();
+    // Each answer is marked with the session its request was sent in; a later sign-out makes it stale.
+    let sent = bloc.session;
     // From the request until its answer is stored or has failed, the screen shows no fallback page.
     bloc.isEmployeeDetailsPending = true;
-    const details = HomeProvider.fetchEmployeeDetails(feedRead(deadline));
-    const feeds = feedLists.map((list) => [list, feedRequests[list][0](feedRead(deadline))] as const);
-    const team = TeamProvider.getTeamDetails(feedRead(deadline));
-
-    const answer = await details;
+    const answer = await HomeProvider.fetchEmployeeDetails(feedRead(deadline));
     if (bloc.session === sent) {
       bloc.loadFailures.set('employeeDetails', answer instanceof FailedLoad ? answer.kind : undefined);
       if (answer instanceof FailedLoad) bloc.isEmployeeDetailsPending = false;
@@ -38,9 +35,13 @@ export class LoadHomeEvent extends HomeEvent {
       const { firstName, lastName, employeeId, designation } = answer;
       bloc.add(new EmpDetailsEvent(firstName, lastName, employeeId, designation, sent, deadline));
     }
-    for (const [list, request] of feeds) applyFeed(bloc, list, await request, sent);
+    for (const list of feedLists) {
+      sent = bloc.session;
+      applyFeed(bloc, list, await feedRequests[list][0](feedRead(deadline)), sent);
+    }
     // A work group of the wrong shape fails the load and keeps the splash for the next one.
-    if (applyTeam(bloc, await team, sent) === 'shape') return new ErrorHomeState();
+    const team = await TeamProvider.getTeamDetails(feedRead(deadline));
+    if (applyTeam(bloc, team, session) === 'shape') return new ErrorHomeState();
     bloc.isSplashScreenShow = false;
     return new InHomeState();
   }

@@ -35,8 +35,6 @@ const sentActions = () =>
 
 describe('the home load against the stand-in server', () => {
   it('asks in order and keeps the employee, the feed and the work group', async () => {
-    // The reads go out at once; one at a time on the wire, the server records the order they were sent in.
-    oneAtATime();
     await load();
     expect(sentActions()).toEqual([
       'empDetails',
