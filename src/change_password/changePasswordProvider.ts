@@ -13,11 +13,16 @@ function refusal(answer: JsonValue | undefined): JsonRecord {
   return { ERROR: 'X', MSG: text.trim() === '' ? somethingWentWrong : text };
 }
 
+/** An answer to the change: status 200 and an object with its "MSG". */
+function isAnswer(status: number, json: JsonValue): json is JsonRecord {
+  return status === 200 && isJsonRecord(json) && json.MSG !== undefined && json.MSG !== null;
+}
+
 export class ChangePasswordProvider {
   /**
    * Posts the change and gives the answer: "ERROR" "X" marks a refusal, "MSG" is the text to show. An
-   * answer other than a 200 with a JSON object, and every failure, give a refusal. When it completes the
-   * block's busy flag is cleared. Nothing of the request or the answer is logged.
+   * answer other than a 200 with a JSON object holding a "MSG", and every failure, give a refusal. When it
+   * completes the block's busy flag is cleared. Nothing of the request or the answer is logged.
    */
   static async changePassword(currentPassword: string, newPassword: string): Promise<JsonRecord> {
     let answer: JsonRecord;
@@ -28,7 +33,7 @@ export class ChangePasswordProvider {
         PWD: currentPassword,
         NEW_PWD: newPassword,
       });
-      answer = status === 200 && isJsonRecord(json) ? json : refusal(json);
+      answer = isAnswer(status, json) ? json : refusal(json);
     } catch {
       answer = refusal(undefined);
     }
