@@ -164,3 +164,48 @@ test('failed employee details: the failure look with sign-out, and its retry run
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText('Hi Priya!', { exact: true })).toBeVisible();
 });
+
+test('travel: a failed project read shows the failure look, not the steps; a failed submission keeps the form', async ({
+  page,
+}) => {
+  await signIn(page);
+  server.setFault('EmpProjDetails', 'html');
+  await openTile(page, /^Travel/);
+  await expect(page.getByText('Something Went Wrong')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeHidden();
+
+  server.setFault('EmpProjDetails', null);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('textbox', { name: 'Employee Project' })).not.toHaveValue('');
+  await page.getByRole('button', { name: 'Next' }).click();
+  const pick = async (box: string, query: string, row: string) => {
+    await page.getByRole('button', { name: box }).click();
+    await page.getByRole('searchbox').fill(query);
+    await page.getByRole('button', { name: row, exact: true }).click();
+  };
+  await pick('Select Origin', 'mum', 'Mumbai');
+  await pick('Select Destination', 'pu', 'Pune');
+  await pick('Select Purpose', 'me', 'Meeting');
+  await pick('Select Mode', 'bu', 'Bus');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Select Depart Date' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('checkbox', { name: 'I confirm above all details are true.' }).check();
+
+  server.setFault('TravelRequest', 'status500');
+  const submit = page.getByRole('button', { name: 'Submit' });
+  await submit.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Something went wrong');
+  await expect(dialog.locator('[data-icon="circle-xmark"]')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('region', { name: 'Travel summary' })).toContainText('Mumbai');
+  await expect(page.getByRole('checkbox', { name: 'I confirm above all details are true.' })).toBeChecked();
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  await expect(dialog).toContainText('Something went wrong');
+  expect(server.requests.filter((r) => r.fields[0]?.[1] === 'TravelRequest')).toHaveLength(2);
+  await expectNoNull(page);
+});

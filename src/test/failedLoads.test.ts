@@ -29,6 +29,7 @@ import {
   getUserTravelApprover,
   loadTravelDetails,
 } from '../travel/travelDashboardLoaders';
+import { retryCities, retryOtherProjects, retryPrimaryProject } from '../travel/travelSetUp';
 import { FailedLoad, type FailureKind } from '../utils/failures';
 import { settled } from './freshApp';
 import { faultKinds, faultTableServer } from './standIn';
@@ -132,6 +133,30 @@ const loads: Record<string, { key: string; load: () => Promise<FailureKind | und
       return travel().loadFailures.of('travelPendingApprovalData');
     },
   },
+  "the travel form's project": {
+    key: 'EmpProjDetails',
+    load: async () => {
+      await retryPrimaryProject(travel());
+      await settled(travel());
+      return travel().loadFailures.of('empProject');
+    },
+  },
+  "the travel form's other projects": {
+    key: 'OtherProjects',
+    load: async () => {
+      await retryOtherProjects(travel());
+      await settled(travel());
+      return travel().loadFailures.of('otherProjects');
+    },
+  },
+  "the travel form's cities": {
+    key: 'SourceAndDestination',
+    load: async () => {
+      await retryCities(travel());
+      await settled(travel());
+      return travel().loadFailures.of('originAndDestinations');
+    },
+  },
   'the projects page': {
     key: 'MyProjects',
     load: async () => {
@@ -202,6 +227,8 @@ const loads: Record<string, { key: string; load: () => Promise<FailureKind | und
 };
 
 const rows = Object.keys(loads).flatMap((name) => faultKinds.map(([fault, kind]) => [name, fault, kind] as const));
+// A record's load also meets an object without the record's fields.
+rows.push(["the travel form's project", 'shapeobject', 'server']);
 
 describe('no failed load shown as empty', () => {
   it.each(rows)('%s under "%s" is a %s failure', async (name, fault, kind) => {

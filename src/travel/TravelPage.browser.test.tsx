@@ -29,8 +29,13 @@ const cities = [
   { CITY_ID: '15', CITY_DESC: 'Navi Mumbai' },
 ];
 
-/** The ERP server behind `fetch`, answering by "ACT"; the sent forms are kept in order. */
-function fakeErp(replies: Record<string, JsonValue | ((fields: Fields) => JsonValue | Promise<JsonValue>)> = {}) {
+type Reply = JsonValue | Response;
+
+/**
+ * The ERP server behind `fetch`, answering by "ACT" with a JSON value of status 200 or with a whole answer; a
+ * reply function that throws fails the request. The sent forms are kept in order.
+ */
+function fakeErp(replies: Record<string, Reply | ((fields: Fields) => Reply | Promise<Reply>)> = {}) {
   const sent: Fields[] = [];
   const all = {
     EmpProjDetails: { PROJ_ID: '501', PROJ_DESC: 'Atlas' },
@@ -41,7 +46,7 @@ function fakeErp(replies: Record<string, JsonValue | ((fields: Fields) => JsonVa
     SourceAndDestination: cities,
     TravelRequest: { error: '', msg: 'Travel Request Submitted Successfully' },
     ...replies,
-  } as Record<string, JsonValue | ((fields: Fields) => JsonValue | Promise<JsonValue>)>;
+  } as Record<string, Reply | ((fields: Fields) => Reply | Promise<Reply>)>;
   vi.stubGlobal(
     'fetch',
     vi.fn(async (_url: string, init: RequestInit) => {
@@ -49,6 +54,7 @@ function fakeErp(replies: Record<string, JsonValue | ((fields: Fields) => JsonVa
       sent.push(fields);
       const reply = all[fields.ACT ?? ''] ?? [];
       const value = typeof reply === 'function' ? await reply(fields) : reply;
+      if (value instanceof Response) return value;
       return new Response(JSON.stringify(value), { status: 200, headers: { 'Content-Type': 'application/json' } });
     }),
   );
@@ -84,6 +90,9 @@ async function openTravel() {
   await settled(TravelBloc.instance());
   return screen;
 }
+
+const jsonAnswer = (status: number, body: string) =>
+  new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
 
 type Screen = Awaited<ReturnType<typeof openTravel>>;
 
@@ -390,24 +399,115 @@ describe('the travel page', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/homePage']);
   });
 
-  it('an answer that is no object is a red "Something went wrong" and keeps the form', async () => {
-    fakeErp({ TravelRequest: 'OK' });
+  /** The form at its confirmation step, ticked, as a submission sends it. */
+  async function confirmationStep() {
     const screen = await openTravel();
     const bloc = TravelBloc.instance();
-    Object.assign(bloc, {
-      origin: 'Pune',
-      destination: 'Mumbai',
-      purpose: 'Sales',
-      mode: 'bus',
-      isConfirmedChecked: true,
-    });
+    Object.assign(bloc, { origin: 'Pune', destination: 'Mumbai', purpose: 'Sales', mode: 'bus' });
     bloc.departureDateController.text = '5-3-2026';
     bloc.add(new NextActiveFormEvent(3));
+    await screen.getByRole('checkbox').click();
+    return { screen, bloc };
+  }
+
+  it.each([
+    ['an answer that is no object', 'OK', 'Something went wrong'],
+    ['a 500 with a JSON object', () => jsonAnswer(500, '{"ERROR":"Internal error"}'), 'Something went wrong'],
+    ["an object without the answer's fields", { unexpected: true }, 'Something went wrong'],
+    [
+      'no connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'Network Problem',
+    ],
+  ] as const)('%s: a red result, then the confirmation step with every value kept', async (_case, reply, text) => {
+    const erp = fakeErp({ TravelRequest: reply });
+    const { screen, bloc } = await confirmationStep();
     await screen.getByRole('button', { name: 'Submit' }).click();
-    await expect.poll(dialogText).toBe('Something went wrongDone');
+    await expect.poll(dialogText).toBe(`${text}Done`);
     expect(document.querySelector('.nav-dialog [data-icon="circle-xmark"]')).not.toBeNull();
     await screen.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(dialogText).toBeNull();
+    await expect.element(screen.getByRole('region', { name: 'Travel summary' })).toHaveTextContent(/SourcePune/);
+    await expect.element(screen.getByRole('checkbox')).toBeChecked();
     await expect.element(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
-    expect(bloc.origin).toBe('Pune');
+    expect([bloc.activeForm, bloc.origin, bloc.projectIDController.text]).toEqual([3, 'Pune', '501']);
+    // Submit sends the kept form again.
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => erp.acts().filter((a) => a === 'TravelRequest').length).toBe(2);
   });
+
+  it('an accepted answer without "msg" shows the green result with no message line', async () => {
+    fakeErp({ TravelRequest: { error: '' } });
+    const { screen } = await confirmationStep();
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(dialogText).toBe('Done');
+    expect(document.querySelector('.nav-dialog [data-icon="circle-check"]')).not.toBeNull();
+    expect(document.querySelector('.travel-result__message')).toBeNull();
+  });
+});
+
+describe('the travel page after a failed read', () => {
+  const failing = {
+    connection: () => {
+      throw new TypeError('Failed to fetch');
+    },
+    server: () => jsonAnswer(500, '{"ERROR":"Internal error"}'),
+  };
+  const failureLook = { connection: 'No internet connection found', server: 'Something Went Wrong' };
+
+  it.each(['connection', 'server'] as const)(
+    'the primary project (%s): the failure look in place of the steps; its retry brings the project',
+    async (kind) => {
+      let fail = true;
+      const project = { PROJ_ID: '501', PROJ_DESC: 'Atlas' };
+      const erp = fakeErp({ EmpProjDetails: () => (fail ? failing[kind]() : project) });
+      void appNavigator.push(() => <TravelPage />, '/TravelPage');
+      const screen = await render(<Root />);
+      await expect.element(screen.getByText(failureLook[kind])).toBeVisible();
+      expect(screen.getByRole('button', { name: 'Next' }).elements()).toEqual([]);
+      expect(screen.getByRole('textbox', { name: 'Employee Project' }).elements()).toEqual([]);
+      expect(screen.getByRole('list', { name: 'Travel request' }).elements()).toEqual([]);
+      fail = false;
+      await screen.getByRole('button', { name: 'Refresh' }).click();
+      await expect.element(screen.getByRole('textbox', { name: 'Employee Project' })).toHaveValue('Atlas');
+      await expect.element(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+      expect(erp.acts().filter((a) => a === 'EmpProjDetails')).toHaveLength(2);
+    },
+  );
+
+  it('an employee without a project is not offered Next', async () => {
+    fakeErp({ EmpProjDetails: {} });
+    const screen = await openTravel();
+    await expect.element(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect.element(screen.getByRole('textbox', { name: 'Employee Project' })).toHaveValue('');
+  });
+
+  it.each([
+    ['connection', 'the other projects', 'OtherProjects', 'Select Other Project', 'Search Projects', /^Borealis/],
+    ['server', 'the other projects', 'OtherProjects', 'Select Other Project', 'Search Projects', /^Borealis/],
+    ['connection', 'the cities', 'SourceAndDestination', 'Select Origin', 'Search Origin', /^Mumbai$/],
+    ['server', 'the cities', 'SourceAndDestination', 'Select Destination', 'Search Destination', /^Mumbai$/],
+  ] as const)(
+    '%s failure of %s: the search shows the failure look; its retry fills the list',
+    async (kind, _list, act, box, label, row) => {
+      let fail = true;
+      const erp = fakeErp({
+        [act]: () =>
+          fail ? failing[kind]() : act === 'OtherProjects' ? [{ PROJ_DESC: 'Borealis', PROJ_ID: '502' }] : cities,
+      });
+      const screen = await openTravel();
+      if (act === 'OtherProjects') await screen.getByRole('radio', { name: 'Yes' }).click();
+      else await next(screen);
+      await screen.getByRole('button', { name: box }).click();
+      await expect.element(screen.getByText(failureLook[kind])).toBeVisible();
+      expect(screen.getByText('Data not available').elements()).toEqual([]);
+      fail = false;
+      await screen.getByRole('button', { name: 'Refresh' }).click();
+      await expect.element(screen.getByRole('button', { name: row })).toBeVisible();
+      expect(erp.acts().filter((a) => a === act)).toHaveLength(2);
+      await expect.element(screen.getByRole('searchbox', { name: label })).toBeVisible();
+    },
+  );
 });

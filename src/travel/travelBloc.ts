@@ -10,7 +10,14 @@ export type TravelEvent = BlocEvent<TravelBloc, TravelState>;
 
 /** The lists whose failed load the views tell from an empty answer. */
 export type TravelList =
-  'travelPendingDataCell' | 'travelAllDataCell' | 'travelPendingApprovalData' | 'travelUserDetails';
+  | 'travelPendingDataCell'
+  | 'travelAllDataCell'
+  | 'travelPendingApprovalData'
+  | 'travelUserDetails'
+  // The set-up's reads: the primary project and the two lists the searches offer.
+  | 'empProject'
+  | 'otherProjects'
+  | 'originAndDestinations';
 
 /** One opening of a request's details page; each opening is a new object. */
 export interface TravelDetailsOpening {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigBloc } from '../config/configBloc';
 import { freshApp } from '../test/freshApp';
 import { startStandInServer } from '../test/standIn';
+import { FailedLoad } from '../utils/failures';
 import { TravelBloc } from './travelBloc';
 import { networkFailureList, TravelProvider } from './travelProvider';
 
@@ -197,9 +199,9 @@ describe('TravelProvider against the stand-in server', () => {
     server.setFault('*', 'drop');
     fillSingleTrip();
     expect(await provider().insertTravelRecord()).toEqual({ error: 'X', msg: 'Network Problem' });
-    expect(await provider().getAllProjectsDetails()).toEqual([]);
-    expect(await provider().getPrimaryProjectDetails()).toEqual({});
-    expect(await provider().getSourceAndDestination()).toEqual([]);
+    expect(await provider().getAllProjectsDetails()).toEqual(new FailedLoad('connection'));
+    expect(await provider().getPrimaryProjectDetails()).toEqual(new FailedLoad('connection'));
+    expect(await provider().getSourceAndDestination()).toEqual(new FailedLoad('connection'));
     expect(await provider().fetchTravelUserDetails('100101')).toEqual([]);
     expect(await provider().getApprovalDetails('100101')).toEqual([]);
     expect(await provider().getPendingTravelReqest()).toBeNull();
@@ -214,9 +216,9 @@ describe('TravelProvider against the stand-in server', () => {
     server.setFault('*', 'nonjson');
     fillSingleTrip();
     expect(await provider().insertTravelRecord()).toBeNull();
-    expect(await provider().getAllProjectsDetails()).toBeNull();
-    expect(await provider().getPrimaryProjectDetails()).toEqual({});
-    expect(await provider().getSourceAndDestination()).toEqual([]);
+    expect(await provider().getAllProjectsDetails()).toEqual(new FailedLoad('server'));
+    expect(await provider().getPrimaryProjectDetails()).toEqual(new FailedLoad('server'));
+    expect(await provider().getSourceAndDestination()).toEqual(new FailedLoad('server'));
     expect(await provider().cancelTravelRequest('100101')).toEqual({ cancelled: false, msg: 'Something Went Wrong' });
     await expect(provider().getPendingTravelReqest()).rejects.toThrow();
     await expect(provider().getAllTravelPendingRequest()).rejects.toThrow();
@@ -234,6 +236,7 @@ describe('TravelProvider against the stand-in server', () => {
     ],
     ['an answer of status 500', '100101', 'status500', { cancelled: false, msg: 'Internal error' }],
     ['an answer that is not an object', '100101', 'shape', { cancelled: false, msg: 'Something Went Wrong' }],
+    ['an object without "msg"', '100101', 'shapeobject', { cancelled: false, msg: 'Something Went Wrong' }],
   ] as const)('cancelling %s', async (_case, id, fault, reply) => {
     if (fault) server.setFault('CancelTravelRequest', fault);
     expect(await provider().cancelTravelRequest(id)).toEqual(reply);
@@ -247,9 +250,41 @@ describe('TravelProvider against the stand-in server', () => {
     expect([empty, empty === networkFailureList]).toEqual([[], false]);
   });
 
-  it('cities answered as an object give an empty list', async () => {
+  it.each([
+    ['an employee without a project', '1008', null, {}],
+    ['an object without the project', '1001', 'shapeobject', new FailedLoad('server')],
+    ['an answer of status 500', '1001', 'status500', new FailedLoad('server')],
+  ] as const)('the primary project of %s', async (_case, id, fault, answer) => {
+    ConfigBloc.instance().userLoggedInID = id;
+    if (fault) server.setFault('EmpProjDetails', fault);
+    expect(await provider().getPrimaryProjectDetails()).toEqual(answer);
+  });
+
+  it('an answer of status 500 is no answer, whatever its body holds', async () => {
+    const bodies: Record<string, string> = {
+      EmpProjDetails: '{"PROJ_ID":"501","PROJ_DESC":"Atlas"}',
+      OtherProjects: '[{"PROJ_DESC":"Borealis","PROJ_ID":"502"}]',
+      SourceAndDestination: '[{"CITY_ID":"1","CITY_DESC":"Pune"}]',
+      TravelRequest: '{"error":"","msg":"Travel Request Submitted Successfully"}',
+    };
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      const act = new URLSearchParams(String(init.body)).get('ACT') ?? '';
+      return new Response(bodies[act], { status: 500, headers: { 'Content-Type': 'application/json' } });
+    });
+    try {
+      fillSingleTrip();
+      expect(await provider().getPrimaryProjectDetails()).toEqual(new FailedLoad('server'));
+      expect(await provider().getAllProjectsDetails()).toEqual(new FailedLoad('server'));
+      expect(await provider().getSourceAndDestination()).toEqual(new FailedLoad('server'));
+      expect(await provider().insertTravelRecord()).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('cities answered as an object are a failed read', async () => {
     server.setFault('SourceAndDestination', 'shape');
-    expect(await provider().getSourceAndDestination()).toEqual([]);
+    expect(await provider().getSourceAndDestination()).toEqual(new FailedLoad('server'));
   });
 
   it('prints nothing', async () => {

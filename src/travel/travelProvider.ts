@@ -1,7 +1,8 @@
 import { ConfigBloc } from '../config/configBloc';
 import { ErpPaths, type FormFields, failureClass, postJson } from '../platform/http';
-import { asText, isJsonList, type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
+import { asText, isJsonRecord, type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
 import {
+  FailedLoad,
   type FailureKind,
   FailureTexts,
   failureKindOf,
@@ -35,6 +36,9 @@ export function listLoad(answer: JsonValue): ListLoad {
   return records === undefined ? failedLoad : { records };
 }
 
+/** What a submission gives after a network failure: a refusal, which the form can tell from the server's. */
+export const networkProblemAnswer: JsonRecord = Object.freeze({ error: 'X', msg: 'Network Problem' }) as JsonRecord;
+
 /** A cancellation's outcome: cancelled, or the text that says why not. */
 export interface CancelReply {
   cancelled: boolean;
@@ -49,6 +53,32 @@ async function post(fields: FormFields): Promise<JsonValue> {
 
 const employeeId = () => ConfigBloc.instance().userLoggedInID;
 
+/** An answer of status 200 that `read` accepts, or why none came. */
+async function readAnswer<T>(fields: FormFields, read: (json: JsonValue) => T | undefined): Promise<T | FailedLoad> {
+  try {
+    const { status, json } = await postJson(ErpPaths.general, fields);
+    const value = status === 200 ? read(json) : undefined;
+    return value === undefined ? new FailedLoad('server') : value;
+  } catch (error) {
+    return new FailedLoad(failureKindOf(error));
+  }
+}
+
+const hasValue = (record: JsonRecord, key: string) => record[key] !== undefined && record[key] !== null;
+
+/** The primary project's record; an empty one is the answer for an employee without a project. */
+function projectRecord(json: JsonValue): JsonRecord | undefined {
+  if (!isJsonRecord(json)) return undefined;
+  return Object.keys(json).length === 0 || hasValue(json, 'PROJ_ID') ? json : undefined;
+}
+
+const recordList = (json: JsonValue) => recordsOf(json, 'reject');
+
+/** A submission's answer: an object with its "error" or its "msg". */
+function submissionAnswer(json: JsonValue): JsonRecord | undefined {
+  return isJsonRecord(json) && (hasValue(json, 'error') || hasValue(json, 'msg')) ? json : undefined;
+}
+
 /**
  * A list request's answer. A JSON null from the server is an answer of the wrong shape, passed on like any other,
  * so that only a failed connection gives the none or empty list that stands for it.
@@ -61,32 +91,22 @@ async function postList(fields: FormFields): Promise<JsonValue> {
 
 /** Every server call of the travel feature; it holds nothing and prints nothing. */
 export class TravelProvider {
-  /** The primary project {"PROJ_ID", "PROJ_DESC"}; an empty record on any failure. */
-  async getPrimaryProjectDetails(): Promise<JsonValue> {
-    try {
-      return await post({ ACT: 'EmpProjDetails', EMP_ID: employeeId() });
-    } catch {
-      return {};
-    }
+  /**
+   * The primary project {"PROJ_ID", "PROJ_DESC"}, or an empty record when the employee has none; any other
+   * answer is a failure.
+   */
+  getPrimaryProjectDetails(): Promise<JsonRecord | FailedLoad> {
+    return readAnswer({ ACT: 'EmpProjDetails', EMP_ID: employeeId() }, projectRecord);
   }
 
-  /** The projects the employee may also travel for; an empty list after a network failure, else null. */
-  async getAllProjectsDetails(): Promise<JsonValue> {
-    try {
-      return await post({ ACT: 'OtherProjects', EMP_ID: employeeId() });
-    } catch (error) {
-      return networkFailure(error) ? [] : null;
-    }
+  /** The projects the employee may also travel for; an answer that is not a list of records is a failure. */
+  getAllProjectsDetails(): Promise<JsonRecord[] | FailedLoad> {
+    return readAnswer({ ACT: 'OtherProjects', EMP_ID: employeeId() }, recordList);
   }
 
-  /** The cities; an empty list on any failure and for an answer that is not a list. */
-  async getSourceAndDestination(): Promise<JsonValue[]> {
-    try {
-      const json = await post({ ACT: 'SourceAndDestination' });
-      return isJsonList(json) ? json : [];
-    } catch {
-      return [];
-    }
+  /** The cities; an answer that is not a list of records is a failure. */
+  getSourceAndDestination(): Promise<JsonRecord[] | FailedLoad> {
+    return readAnswer({ ACT: 'SourceAndDestination' }, recordList);
   }
 
   /** Null after a network failure; any other failure is passed on. */
@@ -130,8 +150,8 @@ export class TravelProvider {
   }
 
   /**
-   * Cancels a pending request. Only an answer of status 200 that is an object without a refusal ("error" "X")
-   * counts as cancelled; it never fails.
+   * Cancels a pending request. Only an answer of status 200 that is an object with a "msg" and without a refusal
+   * ("error" "X") counts as cancelled; it never fails.
    */
   async cancelTravelRequest(requestId: string): Promise<CancelReply> {
     let answer: { status: number; json: JsonValue };
@@ -144,19 +164,19 @@ export class TravelProvider {
     if (!isObjectAnswer(status, json))
       return { cancelled: false, msg: failureText('server', json, FailureTexts.server) };
     if (asText(json.error) === 'X') return { cancelled: false, msg: serverMessage(json) ?? FailureTexts.server };
+    // A cancellation is told by its "msg": an object without one is no answer to it.
+    if (!hasValue(json, 'msg')) return { cancelled: false, msg: FailureTexts.server };
     return { cancelled: true, msg: serverMessage(json) ?? '' };
   }
 
   /**
-   * Submits the form as the travel block holds it now. A network failure answers as a refusal with
-   * "Network Problem"; any other failure gives null.
+   * Submits the form as the travel block holds it now. Only an answer of status 200 that is an object with its
+   * "error" or "msg" counts; a network failure gives `networkProblemAnswer`, anything else null.
    */
-  async insertTravelRecord(): Promise<JsonValue> {
-    try {
-      return await post(submissionFields(TravelBloc.instance()));
-    } catch (error) {
-      return networkFailure(error) ? { error: 'X', msg: 'Network Problem' } : null;
-    }
+  async insertTravelRecord(): Promise<JsonRecord | null> {
+    const answer = await readAnswer(submissionFields(TravelBloc.instance()), submissionAnswer);
+    if (!(answer instanceof FailedLoad)) return answer;
+    return answer.kind === 'connection' ? networkProblemAnswer : null;
   }
 }
 

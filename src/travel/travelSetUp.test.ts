@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearEmployeeData } from '../bloc/employeeData';
-import type { JsonValue } from '../platform/json';
 import { settled } from '../test/freshApp';
 import { startStandInServer } from '../test/standIn';
+import { FailedLoad } from '../utils/failures';
 import type { TravelBloc } from './travelBloc';
 import { TravelProvider } from './travelProvider';
-import { runTravelSetUp } from './travelSetUp';
+import { retryCities, retryOtherProjects, retryPrimaryProject, runTravelSetUp } from './travelSetUp';
 import { freshTravelBloc, held } from './travelTestSupport';
 
 const server = startStandInServer();
@@ -24,14 +24,23 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+type Read<K extends keyof TravelProvider> = Awaited<ReturnType<TravelProvider[K]>>;
+
 /** A provider whose three look-ups answer the given values. */
-function answering(project: JsonValue, projects: JsonValue, cities: JsonValue[]): TravelProvider {
+function answering(
+  project: Read<'getPrimaryProjectDetails'>,
+  projects: Read<'getAllProjectsDetails'>,
+  cities: Read<'getSourceAndDestination'>,
+): TravelProvider {
   const provider = new TravelProvider();
   vi.spyOn(provider, 'getPrimaryProjectDetails').mockResolvedValue(project);
   vi.spyOn(provider, 'getAllProjectsDetails').mockResolvedValue(projects);
   vi.spyOn(provider, 'getSourceAndDestination').mockResolvedValue(cities);
   return provider;
 }
+
+const failures = () =>
+  (['empProject', 'otherProjects', 'originAndDestinations'] as const).map((list) => bloc.loadFailures.of(list));
 
 async function setUp(provider?: TravelProvider): Promise<void> {
   await runTravelSetUp(bloc, provider);
@@ -84,7 +93,7 @@ describe('the travel screen set-up', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it('with every look-up failing runs to its end with empty project fields and empty lists', async () => {
+  it('with every look-up failing runs to its end with empty fields and lists, each failure noted', async () => {
     bloc.otherProjects.push({ PROJ_DESC: 'Old', PROJ_ID: '9' });
     server.setFault('*', 'drop');
     await setUp();
@@ -93,24 +102,34 @@ describe('the travel screen set-up', () => {
     expect([bloc.employeeProjectController.text, bloc.projectIDController.text]).toEqual(['', '']);
     expect(bloc.otherProjects).toEqual([]);
     expect(bloc.originAndDestinations).toEqual([]);
+    expect(failures()).toEqual(['connection', 'connection', 'connection']);
   });
 
-  const unreadable: [string, JsonValue, JsonValue[]][] = [
-    ['an object for the projects', { PROJ_DESC: 'Atlas', PROJ_ID: '501' }, [{ CITY_ID: '1', CITY_DESC: 'Pune' }]],
-    ['a list of texts for the projects', ['Atlas'], [{ CITY_ID: '1', CITY_DESC: 'Pune' }]],
-    ['a city list whose elements are not records', [{ PROJ_DESC: 'Atlas', PROJ_ID: '501' }], ['Pune', true]],
-  ];
-  for (const [name, projects, cities] of unreadable) {
-    it(`stores nothing of ${name} and still ends the chain; only unreadable cities are logged`, async () => {
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-      await setUp(answering({}, projects, cities));
-      expect(added.at(-1)).toBe('SetSecondPageLoadingEvent');
-      const good = (v: JsonValue) => Array.isArray(v) && v.every((e) => typeof e === 'object' && !Array.isArray(e));
-      expect(bloc.otherProjects).toHaveLength(good(projects) ? 1 : 0);
-      expect(bloc.originAndDestinations).toHaveLength(good(cities) ? 1 : 0);
-      expect(debug.mock.calls.map((call) => call[0])).toEqual(good(cities) ? [] : ['SourceAndDestination']);
-    });
-  }
+  it('opened again, the set-up forgets the failures of the last opening', async () => {
+    await setUp(answering(new FailedLoad('server'), new FailedLoad('server'), new FailedLoad('connection')));
+    expect(failures()).toEqual(['server', 'server', 'connection']);
+    await setUp(answering({ PROJ_ID: '501', PROJ_DESC: 'Atlas' }, [], []));
+    expect(failures()).toEqual([undefined, undefined, undefined]);
+  });
+
+  it.each([
+    ['the primary project', retryPrimaryProject, 'EmpProjDetails', () => bloc.projectIDController.text],
+    ['the other projects', retryOtherProjects, 'OtherProjects', () => bloc.otherProjects[0]?.PROJ_ID],
+    ['the cities', retryCities, 'SourceAndDestination', () => bloc.originAndDestinations[0]?.CITY_ID],
+  ] as const)('a retry reads %s again, clears its failure and keeps the form', async (_list, retry, act, read) => {
+    server.setFault(act, 'html');
+    await setUp();
+    expect(failures().filter((kind) => kind !== undefined)).toEqual(['server']);
+    expect(read() ?? '').toBe('');
+    bloc.origin = 'Pune';
+    server.reset();
+    await retry(bloc);
+    await settled(bloc);
+    expect(server.requests.map((r) => r.fields[0]?.[1])).toEqual([act]);
+    expect(failures()).toEqual([undefined, undefined, undefined]);
+    expect(read()).toMatch(/\S/);
+    expect(bloc.origin).toBe('Pune');
+  });
 
   it('keeps only the two keys of each record, in their order', async () => {
     await setUp(
@@ -137,7 +156,7 @@ describe('the travel screen set-up', () => {
   });
 
   it('drops the answers that arrive after a sign-out', async () => {
-    const { promise, release } = held<JsonValue>();
+    const { promise, release } = held<Read<'getPrimaryProjectDetails'>>();
     const provider = answering({}, [], []);
     vi.spyOn(provider, 'getPrimaryProjectDetails').mockReturnValue(promise);
     const chain = runTravelSetUp(bloc, provider);

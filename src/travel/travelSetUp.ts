@@ -1,5 +1,5 @@
-import { isJsonNumber, isJsonRecord, type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
-import { debugLog } from '../platform/log';
+import { isJsonNumber, isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
+import { FailedLoad } from '../utils/failures';
 import type { TravelBloc, TravelEvent } from './travelBloc';
 import { LoadTravelState, SetEmpProjectAndProjectIDEvent, SetSecondPageLoadingEvent } from './travelEvents';
 import { TravelProvider } from './travelProvider';
@@ -15,51 +15,78 @@ export function valueText(record: JsonValue, key: string): string | undefined {
   return undefined;
 }
 
-/** The records of a list answer with only the given keys; anything but a list of records gives none. */
-export function recordsWith(answer: JsonValue, keys: readonly string[]): JsonRecord[] | undefined {
-  return recordsOf(answer, 'reject')?.map((element) =>
-    Object.fromEntries(keys.map((key) => [key, element[key] ?? null])),
-  );
+/** Empties a list in place and fills it with the given keys of each record; a failed load leaves it empty. */
+function refill(list: JsonRecord[], answer: JsonRecord[] | FailedLoad, keys: readonly string[]): void {
+  list.length = 0;
+  if (answer instanceof FailedLoad) return;
+  list.push(...answer.map((element) => Object.fromEntries(keys.map((key) => [key, element[key] ?? null]))));
 }
 
-/**
- * Empties a list in place and fills it with the records of the answer; an unreadable answer leaves it empty and,
- * given a label, is logged.
- */
-function refill(list: JsonRecord[], answer: JsonValue, keys: readonly string[], label?: string): void {
-  list.length = 0;
-  const records = recordsWith(answer, keys);
-  if (records === undefined) {
-    if (label !== undefined) debugLog(label, answer);
-    return;
-  }
-  list.push(...records);
-}
+/** One read of the set-up; false when the employee signed out while it ran, so nothing more may follow. */
+type SetUpRead = (bloc: TravelBloc, provider: TravelProvider, session: number) => Promise<boolean>;
+
+const adder = (bloc: TravelBloc, session: number) => (event: TravelEvent) => bloc.add(inTravelSession(event, session));
+
+const readPrimaryProject: SetUpRead = async (bloc, provider, session) => {
+  const project = await provider.getPrimaryProjectDetails();
+  if (bloc.session !== session) return false;
+  const failed = project instanceof FailedLoad;
+  bloc.loadFailures.set('empProject', failed ? project.kind : undefined);
+  const record = failed ? {} : project;
+  adder(
+    bloc,
+    session,
+  )(new SetEmpProjectAndProjectIDEvent(valueText(record, 'PROJ_ID'), valueText(record, 'PROJ_DESC')));
+  return true;
+};
+
+const readOtherProjects: SetUpRead = async (bloc, provider, session) => {
+  const projects = await provider.getAllProjectsDetails();
+  if (bloc.session !== session) return false;
+  refill(bloc.otherProjects, projects, ['PROJ_DESC', 'PROJ_ID']);
+  bloc.loadFailures.set('otherProjects', projects instanceof FailedLoad ? projects.kind : undefined);
+  return true;
+};
+
+const readCities: SetUpRead = async (bloc, provider, session) => {
+  const cities = await provider.getSourceAndDestination();
+  if (bloc.session !== session) return false;
+  refill(bloc.originAndDestinations, cities, ['CITY_ID', 'CITY_DESC']);
+  bloc.loadFailures.set('originAndDestinations', cities instanceof FailedLoad ? cities.kind : undefined);
+  return true;
+};
+
+const setUpLists = ['empProject', 'otherProjects', 'originAndDestinations'] as const;
 
 /**
  * The travel screen's set-up: resets the form, then asks for the employee's project, the other projects and
- * the cities, one after the other, and fills the form's lists. Answers that arrive after a sign-out belong to
- * the previous employee and are dropped.
+ * the cities, one after the other, and fills the form's lists. A read that fails is noted, so the views show
+ * its failure look. Answers that arrive after a sign-out belong to the previous employee and are dropped.
  */
 export async function runTravelSetUp(bloc: TravelBloc, provider = new TravelProvider()): Promise<void> {
   const session = bloc.session;
-  const signedOut = () => bloc.session !== session;
-  const add = (event: TravelEvent) => bloc.add(inTravelSession(event, session));
+  const add = adder(bloc, session);
+  for (const list of setUpLists) bloc.loadFailures.set(list, undefined);
   add(new LoadTravelState());
   add(new SetSecondPageLoadingEvent(true));
-
-  const project = await provider.getPrimaryProjectDetails();
-  if (signedOut()) return;
-  add(new SetEmpProjectAndProjectIDEvent(valueText(project, 'PROJ_ID'), valueText(project, 'PROJ_DESC')));
-
-  const projects = await provider.getAllProjectsDetails();
-  if (signedOut()) return;
-  // Other projects that cannot be read end silently; unreadable cities are logged.
-  refill(bloc.otherProjects, projects, ['PROJ_DESC', 'PROJ_ID']);
-
-  const cities = await provider.getSourceAndDestination();
-  if (signedOut()) return;
-  refill(bloc.originAndDestinations, cities, ['CITY_ID', 'CITY_DESC'], 'SourceAndDestination');
-
+  for (const read of [readPrimaryProject, readOtherProjects, readCities]) {
+    if (!(await read(bloc, provider, session))) return;
+  }
   add(new SetSecondPageLoadingEvent(false));
 }
+
+/** Reads one list of the set-up again, from its failure look; the form keeps its values. */
+async function retry(bloc: TravelBloc, list: (typeof setUpLists)[number], read: SetUpRead, provider: TravelProvider) {
+  const session = bloc.session;
+  const add = adder(bloc, session);
+  bloc.loadFailures.set(list, undefined);
+  add(new SetSecondPageLoadingEvent(true));
+  if (await read(bloc, provider, session)) add(new SetSecondPageLoadingEvent(false));
+}
+
+export const retryPrimaryProject = (bloc: TravelBloc, provider = new TravelProvider()) =>
+  retry(bloc, 'empProject', readPrimaryProject, provider);
+export const retryOtherProjects = (bloc: TravelBloc, provider = new TravelProvider()) =>
+  retry(bloc, 'otherProjects', readOtherProjects, provider);
+export const retryCities = (bloc: TravelBloc, provider = new TravelProvider()) =>
+  retry(bloc, 'originAndDestinations', readCities, provider);

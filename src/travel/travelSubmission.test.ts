@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearEmployeeData } from '../bloc/employeeData';
-import type { JsonValue } from '../platform/json';
+import type { JsonRecord } from '../platform/json';
 import { appNavigator } from '../platform/navigation';
 import { settled } from '../test/freshApp';
 import { startStandInServer } from '../test/standIn';
@@ -21,20 +21,21 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function answering(answer: JsonValue): TravelProvider {
+function answering(answer: JsonRecord | null): TravelProvider {
   const provider = new TravelProvider();
   vi.spyOn(provider, 'insertTravelRecord').mockResolvedValue(answer);
   return provider;
 }
 
 describe('submitting a travel request', () => {
-  const outcomes: [string, JsonValue, object][] = [
+  const outcomes: [string, JsonRecord | null, object][] = [
     ['an accepted request', { error: '', msg: 'Saved' }, { kind: 'accepted', message: 'Saved' }],
     ['an answer without "error"', { msg: 'Saved' }, { kind: 'accepted', message: 'Saved' }],
-    ['an answer without "msg"', {}, { kind: 'accepted', message: 'null' }],
+    ['an accepted answer without "msg"', { error: '' }, { kind: 'accepted', message: '' }],
+    ['an accepted answer whose "msg" is null', { error: '', msg: null }, { kind: 'accepted', message: '' }],
     ['a refusal', { error: 'X', msg: 'Budget too high' }, { kind: 'refused', message: 'Budget too high' }],
-    ['an answer that is a list', [{ error: '', msg: 'Saved' }], { kind: 'failed', message: 'Something went wrong' }],
-    ['no answer object', null, { kind: 'failed', message: 'Something went wrong' }],
+    ['a refusal without "msg"', { error: 'X' }, { kind: 'refused', message: 'Something went wrong' }],
+    ['no answer', null, { kind: 'failed', message: 'Something went wrong' }],
   ];
   for (const [name, answer, outcome] of outcomes) {
     it(`${name} gives ${JSON.stringify(outcome)} and ends the busy flag`, async () => {
@@ -44,14 +45,14 @@ describe('submitting a travel request', () => {
     });
   }
 
-  it('the stand-in server refuses a request with the same place twice; the network down is a refusal too', async () => {
+  it('the stand-in server refuses a request with the same place twice; the network down is no answer', async () => {
     bloc.destination = 'Mumbai';
     expect(await submitTravelRequest(bloc)).toEqual({
       kind: 'refused',
       message: 'Source and Destination cannot be same',
     });
     server.setFault('TravelRequest', 'drop');
-    expect(await submitTravelRequest(bloc)).toEqual({ kind: 'refused', message: 'Network Problem' });
+    expect(await submitTravelRequest(bloc)).toEqual({ kind: 'failed', message: 'Network Problem' });
   });
 
   it('a second tap while the request runs sends nothing; the form keeps its values until the answer', async () => {
@@ -64,12 +65,12 @@ describe('submitting a travel request', () => {
     expect(bloc.origin).toBe('Mumbai');
     server.setFault('TravelRequest', null);
     // The hung request ends with the client's time-out, as a network failure.
-    expect(await first).toEqual({ kind: 'refused', message: 'Network Problem' });
+    expect(await first).toEqual({ kind: 'failed', message: 'Network Problem' });
     expect(server.requests).toHaveLength(1);
   });
 
   it('drops an answer that arrives after a sign-out', async () => {
-    const { promise, release } = held<JsonValue>();
+    const { promise, release } = held<JsonRecord | null>();
     const provider = new TravelProvider();
     vi.spyOn(provider, 'insertTravelRecord').mockReturnValue(promise);
     const submission = submitTravelRequest(bloc, provider);

@@ -1,16 +1,16 @@
 import { Routes } from '../config/routes';
-import { asText, isJsonRecord } from '../platform/json';
+import { asText } from '../platform/json';
 import { appNavigator, type NavEntry } from '../platform/navigation';
 import { FailureTexts } from '../utils/failures';
 import type { TravelBloc } from './travelBloc';
 import { SetLoadingEvent } from './travelEvents';
-import { TravelProvider } from './travelProvider';
+import { networkProblemAnswer, TravelProvider } from './travelProvider';
 import { inTravelSession } from './travelSession';
 
 export type SubmissionOutcome =
-  /** The server answered: refused when its "error" is "X", accepted otherwise. */
+  /** The server answered: refused when its "error" is "X", accepted otherwise (its message may be empty). */
   | { kind: 'refused' | 'accepted'; message: string }
-  /** No answer object came back; the form stays as it is. */
+  /** No answer came back, or none of the answer's shape; the form stays as it is. */
   | { kind: 'failed'; message: string }
   /** Nothing was sent (one already runs), or the answer came after a sign-out. */
   | { kind: 'none' };
@@ -38,9 +38,11 @@ export async function submitTravelRequest(
   // Signed out meanwhile: the next employee must not see this answer.
   if (bloc.session !== session) return { kind: 'none' };
   bloc.add(inTravelSession(new SetLoadingEvent(false), session));
-  if (!isJsonRecord(answer)) return { kind: 'failed', message: FailureTexts.noMessage };
-  const message = asText(answer.msg);
-  return asText(answer.error) === 'X' ? { kind: 'refused', message } : { kind: 'accepted', message };
+  if (answer === networkProblemAnswer) return { kind: 'failed', message: asText(answer.msg) };
+  if (answer === null) return { kind: 'failed', message: FailureTexts.noMessage };
+  const msg = answer.msg === undefined || answer.msg === null ? undefined : asText(answer.msg);
+  if (asText(answer.error) === 'X') return { kind: 'refused', message: msg ?? FailureTexts.noMessage };
+  return { kind: 'accepted', message: msg ?? '' };
 }
 
 /**

@@ -24,7 +24,7 @@ async function _submit(bloc: TravelBloc, pageId: number): Promise<void> {
   const outcome = await submitTravelRequest(bloc);
   if (outcome.kind === 'none') return;
   if (outcome.kind === 'failed') {
-    // Nothing reached the server's answer: the form stays, so the request can be sent again.
+    // The server neither took nor refused the request: the form stays, so it can be sent again.
     showSubmissionResult(outcome.message, faCircleXmark, TRAVEL_RED, (close) => close());
     return;
   }

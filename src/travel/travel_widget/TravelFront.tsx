@@ -2,10 +2,12 @@ import { createContext, type MouseEvent, type ReactNode, useContext } from 'reac
 import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { closeKeyboard } from '../../platform/keyboard';
 import { NetworkProblem } from '../../universal/display/NetworkProblem';
+import { LoadFailed } from '../../universal/display/RecordList';
 import type { TabsControl } from '../../universal/TabBar';
 import { TabPanel } from '../../universal/TabBar';
 import { cssColor } from '../../utils/themeColors';
 import { TravelBloc } from '../travelBloc';
+import { retryPrimaryProject } from '../travelSetUp';
 import { Dashboard } from './TravelDashboard';
 import { TravelFinalPage } from './TravelFinalPage';
 import { TravelFirstPage } from './TravelFirstPage';
@@ -70,6 +72,14 @@ function TravelStepper() {
   );
 }
 
+/** The stepper; every request names the primary project, so while its read has failed, its failure look. */
+function RequestTab() {
+  const bloc = TravelBloc.instance();
+  const failure = bloc.loadFailures.of('empProject');
+  if (failure === undefined) return <TravelStepper />;
+  return <LoadFailed failure={failure} onRetry={() => void retryPrimaryProject(bloc)} />;
+}
+
 /** The tab contents: the stepper or the dashboard, or the network-problem view while offline. */
 export function TravelFront() {
   const tabs = useContext(TravelTabContext);
@@ -77,7 +87,7 @@ export function TravelFront() {
   if (!ConfigBloc.instance().isConnectedToNetwork) return <NetworkProblem />;
   return (
     <TabPanel control={tabs} className="travel-tab-panel">
-      {tabs.selected === 0 ? <TravelStepper /> : <Dashboard />}
+      {tabs.selected === 0 ? <RequestTab /> : <Dashboard />}
     </TabPanel>
   );
 }

@@ -84,7 +84,7 @@ function SubmissionResult({
     >
       <div className="travel-result__body" style={{ fontSize: height / 45 }}>
         <FaIcon icon={icon} size={height / 10} color={color} />
-        <p className="travel-result__message">{message}</p>
+        {message !== '' && <p className="travel-result__message">{message}</p>}
       </div>
     </DialogFrame>
   );

@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
+import { useBlocState } from '../../../bloc/useBlocState';
 import { ConfigBloc } from '../../../config/configBloc';
 import { asText, type JsonRecord, type JsonValue } from '../../../platform/json';
 import { closeKeyboard } from '../../../platform/keyboard';
 import { useNavEntry } from '../../../platform/NavigatorView';
 import { appNavigator } from '../../../platform/navigation';
 import { DataNotAvailable } from '../../../universal/display/notices';
+import { LoadFailed } from '../../../universal/display/RecordList';
 import { FullScreenSearch } from '../../../universal/FullScreenSearch';
 import { suggestionColor } from '../../../universal/suggestionColors';
-import { TravelBloc } from '../../travelBloc';
+import { TravelBloc, type TravelList } from '../../travelBloc';
 import { SetDestinationID, SetMode, SetOriginID, SetPurpose, SetSelectProjectID } from '../../travelEvents';
+import { retryCities, retryOtherProjects } from '../../travelSetUp';
 import { hasModeIcon, ModeIcon } from '../travelViews';
 import { matchingItems } from './searchMatch';
 
@@ -68,6 +71,23 @@ function shown(value: JsonValue | undefined): string {
   return value === undefined || value === null ? '' : asText(value);
 }
 
+/**
+ * The block, for a page whose list the set-up reads: the page is built again on each state, so a list read again
+ * from its failure look shows as it arrives.
+ */
+function useListBloc(): TravelBloc {
+  const bloc = TravelBloc.instance();
+  useBlocState(bloc);
+  return bloc;
+}
+
+/** The failure look of a list the set-up could not read, with its retry; none while the list came. */
+function listFailure(list: TravelList, retry: (bloc: TravelBloc) => Promise<void>): ReactNode {
+  const bloc = TravelBloc.instance();
+  const failure = bloc.loadFailures.of(list);
+  return failure === undefined ? undefined : <LoadFailed failure={failure} onRetry={() => void retry(bloc)} />;
+}
+
 const cityName = (city: JsonRecord) => shown(city.CITY_DESC);
 
 function cityRows(choose: (name: string) => void) {
@@ -78,17 +98,24 @@ function cityRows(choose: (name: string) => void) {
 }
 
 export function SearchOrigin() {
-  const bloc = TravelBloc.instance();
-  return <TravelSearch label="Search Origin" rows={cityRows((name) => bloc.add(new SetOriginID(name)))} />;
+  const bloc = useListBloc();
+  return (
+    <TravelSearch
+      label="Search Origin"
+      rows={cityRows((name) => bloc.add(new SetOriginID(name)))}
+      noSuggestions={listFailure('originAndDestinations', retryCities)}
+    />
+  );
 }
 
 export function SearchDestination() {
-  const bloc = TravelBloc.instance();
+  const bloc = useListBloc();
   return (
     <TravelSearch
       label="Search Destination"
       closeColor={ConfigBloc.instance().darkMode ? '#ffffff' : '#999999'}
       rows={cityRows((name) => bloc.add(new SetDestinationID(name)))}
+      noSuggestions={listFailure('originAndDestinations', retryCities)}
     />
   );
 }
@@ -131,7 +158,7 @@ export function SearchMode() {
 const projectMatchText = (project: JsonRecord) => `${shown(project.PROJ_DESC)} ${shown(project.PROJ_ID)}`;
 
 export function SearchProject() {
-  const bloc = TravelBloc.instance();
+  const bloc = useListBloc();
   const rows = (query: string) =>
     matchingItems(bloc.otherProjects, query, projectMatchText).map(
       (project): Row => ({
@@ -148,7 +175,11 @@ export function SearchProject() {
     <TravelSearch
       label="Search Projects"
       rows={rows}
-      noSuggestions={<DataNotAvailable isSmall={false} message="Data not available" />}
+      noSuggestions={
+        listFailure('otherProjects', retryOtherProjects) ?? (
+          <DataNotAvailable isSmall={false} message="Data not available" />
+        )
+      }
     />
   );
 }
