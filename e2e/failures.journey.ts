@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type StandIn, startServer } from '../test-server/server';
 import { expect, test } from './fixtures';
+import { pickTravelValue } from './helpers';
 
 // A server of its own: its faults would otherwise hit the journeys running beside these.
 let server: StandIn;
@@ -178,15 +179,10 @@ test('travel: a failed project read shows the failure look, not the steps; a fai
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByRole('textbox', { name: 'Employee Project' })).not.toHaveValue('');
   await page.getByRole('button', { name: 'Next' }).click();
-  const pick = async (box: string, query: string, row: string) => {
-    await page.getByRole('button', { name: box }).click();
-    await page.getByRole('searchbox').fill(query);
-    await page.getByRole('button', { name: row, exact: true }).click();
-  };
-  await pick('Select Origin', 'mum', 'Mumbai');
-  await pick('Select Destination', 'pu', 'Pune');
-  await pick('Select Purpose', 'me', 'Meeting');
-  await pick('Select Mode', 'bu', 'Bus');
+  await pickTravelValue(page, 'Select Origin', 'mum', 'Mumbai');
+  await pickTravelValue(page, 'Select Destination', 'pu', 'Pune');
+  await pickTravelValue(page, 'Select Purpose', 'me', 'Meeting');
+  await pickTravelValue(page, 'Select Mode', 'bu', 'Bus');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('textbox', { name: 'Select Depart Date' }).click();
   await page.getByRole('button', { name: 'OK' }).click();

@@ -102,3 +102,11 @@ export async function signIn(page: Page, employee: { id: string; password: strin
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText(`Hi ${employee.firstName}!`, { exact: true })).toBeVisible();
 }
+
+/** Picks a travel form's value: opens the box's search, types the query and taps the row. */
+export async function pickTravelValue(page: Page, box: string, query: string, row: string): Promise<void> {
+  await page.getByRole('button', { name: box }).click();
+  await page.getByRole('searchbox').fill(query);
+  await page.getByRole('button', { name: row, exact: true }).click();
+  await expect(page.getByRole('button', { name: `${box}: ${row}` })).toBeVisible();
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { company } from '../test-server/fixtures';
 import { expect, test } from './fixtures';
-import { signIn, storePreferences } from './helpers';
+import { pickTravelValue, signIn, storePreferences } from './helpers';
 
 // An employee whom no other journey signs in as; the stand-in server's fixture knows the password.
 const fixture = company.byId.get('1011');
@@ -24,16 +24,10 @@ async function submitReturnTrip(page: Page, projectName: string) {
   await expect(project).toHaveValue(projectName);
   await page.getByRole('button', { name: 'Next' }).click();
 
-  const pick = async (box: string, query: string, row: string) => {
-    await page.getByRole('button', { name: box }).click();
-    await page.getByRole('searchbox').fill(query);
-    await page.getByRole('button', { name: row, exact: true }).click();
-    await expect(page.getByRole('button', { name: `${box}: ${row}` })).toBeVisible();
-  };
-  await pick('Select Origin', 'mum', 'Mumbai');
-  await pick('Select Destination', 'PU', 'Pune');
-  await pick('Select Purpose', 'me', 'Meeting');
-  await pick('Select Mode', 'tr', 'Train');
+  await pickTravelValue(page, 'Select Origin', 'mum', 'Mumbai');
+  await pickTravelValue(page, 'Select Destination', 'PU', 'Pune');
+  await pickTravelValue(page, 'Select Purpose', 'me', 'Meeting');
+  await pickTravelValue(page, 'Select Mode', 'tr', 'Train');
   await page.getByRole('button', { name: 'Next' }).click();
 
   await page.getByRole('radio', { name: 'Return' }).click();

@@ -22,7 +22,7 @@ import {
 } from '../home/homeEvents';
 import { configureSettings } from '../platform/settings';
 import { ProjectsProvider } from '../projects/projectsProvider';
-import { TravelBloc } from '../travel/travelBloc';
+import { TravelBloc, type TravelList } from '../travel/travelBloc';
 import {
   getTravelAllRequestData,
   getTravelPendingRequestData,
@@ -54,6 +54,15 @@ function afterHomeEvent(make: () => HomeEvent, list: HomeList) {
     home().add(make());
     await settled(home());
     return home().loadFailures.of(list);
+  };
+}
+
+/** A read of the travel form's set-up, as its failure look's retry runs it. */
+function travelFormRead(retry: (bloc: TravelBloc) => Promise<void>, list: TravelList) {
+  return async () => {
+    await retry(travel());
+    await settled(travel());
+    return travel().loadFailures.of(list);
   };
 }
 
@@ -133,29 +142,14 @@ const loads: Record<string, { key: string; load: () => Promise<FailureKind | und
       return travel().loadFailures.of('travelPendingApprovalData');
     },
   },
-  "the travel form's project": {
-    key: 'EmpProjDetails',
-    load: async () => {
-      await retryPrimaryProject(travel());
-      await settled(travel());
-      return travel().loadFailures.of('empProject');
-    },
-  },
+  "the travel form's project": { key: 'EmpProjDetails', load: travelFormRead(retryPrimaryProject, 'empProject') },
   "the travel form's other projects": {
     key: 'OtherProjects',
-    load: async () => {
-      await retryOtherProjects(travel());
-      await settled(travel());
-      return travel().loadFailures.of('otherProjects');
-    },
+    load: travelFormRead(retryOtherProjects, 'otherProjects'),
   },
   "the travel form's cities": {
     key: 'SourceAndDestination',
-    load: async () => {
-      await retryCities(travel());
-      await settled(travel());
-      return travel().loadFailures.of('originAndDestinations');
-    },
+    load: travelFormRead(retryCities, 'originAndDestinations'),
   },
   'the projects page': {
     key: 'MyProjects',
