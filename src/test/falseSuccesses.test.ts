@@ -81,17 +81,12 @@ const failureTexts: Record<Action, { connection: string; status500: string; othe
   },
 };
 
-// Actions whose answer is an object also meet one without the answer's fields.
-const objectFaults: Partial<Record<Action, true>> = {
-  TravelRequest: true,
-  CancelTravelRequest: true,
-  changePassword: true,
-};
+// Every action here answers an object, so it also meets one without the answer's fields.
+const faults = [...faultKinds, ['shapeobject', 'server'] as const];
 
 const rows: [Action, Fault, string][] = [];
 for (const action of Object.keys(actions) as Action[]) {
   const texts = failureTexts[action];
-  const faults = objectFaults[action] ? [...faultKinds, ['shapeobject', 'server'] as const] : faultKinds;
   for (const [fault, kind] of faults) {
     const text = kind === 'connection' ? texts.connection : fault === 'status500' ? texts.status500 : texts.other;
     rows.push([action, fault, text]);
