@@ -1,5 +1,5 @@
 import './pickers.css';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../platform/navigation';
 import { ERP } from '../../utils/erp';
 import { DialogFrame, useCloseEntry } from '../DialogFrame';
@@ -17,6 +17,7 @@ export interface DatePickerOptions {
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
 const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const WEEKDAY_LONG = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 function dayOnly(date: Date): Date {
   const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -45,6 +46,44 @@ function clampDay(date: Date, first: Date, last: Date): Date {
   return date;
 }
 
+function addDays(date: Date, days: number): Date {
+  const moved = new Date(date);
+  moved.setDate(date.getDate() + days);
+  return moved;
+}
+
+/** The same day `months` months on, or the month's last day when it is shorter. */
+function addMonths(date: Date, months: number): Date {
+  const start = monthStart(monthIndex(date) + months);
+  const length = new Date(start.getFullYear(), start.getMonth() + 1, 0).getDate();
+  start.setDate(Math.min(date.getDate(), length));
+  return start;
+}
+
+/** Where a key moves the day in the grid: a day or a week on, the week's ends, a month (a year with Shift) on. */
+function movedDay(date: Date, event: KeyboardEvent): Date | undefined {
+  switch (event.key) {
+    case 'ArrowLeft':
+      return addDays(date, -1);
+    case 'ArrowRight':
+      return addDays(date, 1);
+    case 'ArrowUp':
+      return addDays(date, -7);
+    case 'ArrowDown':
+      return addDays(date, 7);
+    case 'Home':
+      return addDays(date, -date.getDay());
+    case 'End':
+      return addDays(date, 6 - date.getDay());
+    case 'PageUp':
+      return addMonths(date, event.shiftKey ? -12 : -1);
+    case 'PageDown':
+      return addMonths(date, event.shiftKey ? 12 : 1);
+    default:
+      return undefined;
+  }
+}
+
 /** The dialog's full name of a day, as read out for its button: "Tuesday, 5 January 2021". */
 function dayLabel(date: Date): string {
   return date.toLocaleDateString('en-US', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
@@ -70,6 +109,28 @@ function DatePickerDialog({ firstDate, initialDate, lastDate, primary, secondary
     date.setDate(day);
     cells.push(date);
   }
+  while (cells.length % 7 !== 0) cells.push(undefined);
+  const weeks: (Date | undefined)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+
+  // The grid is one Tab stop: the picked day, or the shown month's first day that can be picked.
+  const focusDay = monthIndex(selected) === shownMonth ? selected : clampDay(shown, first, last);
+  const grid = useRef<HTMLTableElement>(null);
+  const focusMoved = useRef(false);
+  useEffect(() => {
+    if (!focusMoved.current) return;
+    focusMoved.current = false;
+    grid.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+  });
+  const onGridKey = (event: KeyboardEvent) => {
+    const moved = movedDay(focusDay, event);
+    if (moved === undefined) return;
+    event.preventDefault();
+    const day = clampDay(moved, first, last);
+    focusMoved.current = true;
+    setSelected(day);
+    setShownMonth(monthIndex(day));
+  };
 
   const chooseYear = (y: number) => {
     const wanted = monthStart(y * 12 + month);
@@ -146,33 +207,50 @@ function DatePickerDialog({ firstDate, initialDate, lastDate, primary, secondary
             ))}
           </div>
         ) : (
-          <div className="erp-date-picker__grid">
-            {WEEKDAYS.map((d, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the weekday letters repeat
-              <span key={`w${i}`} className="erp-date-picker__weekday" aria-hidden="true">
-                {d}
-              </span>
-            ))}
-            {cells.map((date, i) =>
-              date === undefined ? (
-                // biome-ignore lint/suspicious/noArrayIndexKey: empty cells before the first day
-                <span key={`e${i}`} />
-              ) : (
-                <button
-                  key={date.getDate()}
-                  type="button"
-                  className="erp-date-picker__day"
-                  aria-label={dayLabel(date)}
-                  aria-pressed={sameDay(date, selected)}
-                  data-today={sameDay(date, today) || undefined}
-                  disabled={date < first || date > last}
-                  onClick={() => setSelected(date)}
-                >
-                  {date.getDate()}
-                </button>
-              ),
-            )}
-          </div>
+          <table
+            ref={grid}
+            // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a grid of days, moved through by arrow keys
+            role="grid"
+            aria-label={`${ERP.monthsNameLong[month]} ${year}`}
+            className="erp-date-picker__grid"
+            onKeyDown={onGridKey}
+          >
+            <thead>
+              <tr>
+                {WEEKDAYS.map((d, i) => (
+                  <th key={WEEKDAY_LONG[i]} scope="col" abbr={WEEKDAY_LONG[i]} className="erp-date-picker__weekday">
+                    {d}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {weeks.map((week, w) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the weeks of the shown month, in order
+                <tr key={w}>
+                  {week.map((date, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a week's cells stay in their places
+                    <td key={i}>
+                      {date && (
+                        <button
+                          type="button"
+                          className="erp-date-picker__day"
+                          aria-label={dayLabel(date)}
+                          aria-pressed={sameDay(date, selected)}
+                          data-today={sameDay(date, today) || undefined}
+                          disabled={date < first || date > last}
+                          tabIndex={sameDay(date, focusDay) ? 0 : -1}
+                          onClick={() => setSelected(date)}
+                        >
+                          <span className="erp-date-picker__circle">{date.getDate()}</span>
+                        </button>
+                      )}
+                    </td>
+                  ))}
+                </tr>
+              ))}
+            </tbody>
+          </table>
         )}
       </div>
     </DialogFrame>
