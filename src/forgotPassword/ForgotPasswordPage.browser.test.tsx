@@ -75,7 +75,8 @@ describe('ForgotPasswordPage', () => {
 
     await userEvent.fill(screen.getByRole('textbox', { name: 'Employee ID' }), 'X999');
     await screen.getByRole('button', { name: 'Send OTP' }).click();
-    await expect.poll(snackbars).toEqual(['error: Emp ID Required', 'error: No Such User Exists']);
+    // The newer message takes the older one's place at once.
+    await expect.poll(snackbars).toEqual(['error: No Such User Exists']);
     await expect.element(screen.getByRole('button', { name: 'Send OTP' })).toBeVisible();
     await expect.element(screen.getByRole('textbox', { name: 'Employee ID' })).toHaveValue('X999');
     expect(forms).toEqual(['ACT=ForgetPassword&EMP_ID=X999']);

@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { appNavigator, type BackGuard, type NavEntry, type Navigator, type SnackbarRequest } from './navigation';
+import { clearOffset, followSenders, senderBox } from './snackbarSender';
 
 const EntryContext = createContext<NavEntry | undefined>(undefined);
 
@@ -57,6 +58,8 @@ export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
   const snackbar = snackbars[0];
   const top = stack[stack.length - 1];
   const overlayOnTop = top !== undefined && (top.kind === 'dialog' || top.kind === 'sheet');
+
+  useEffect(() => followSenders(), []);
 
   // Escape is the keyboard's back for a dialog or sheet: the entry's guard still decides.
   useEffect(() => {
@@ -149,6 +152,15 @@ function Snackbar({ request, onDismiss }: { request: SnackbarRequest; onDismiss:
     const timer = setTimeout(() => dismiss.current(), request.durationMs);
     return () => clearTimeout(timer);
   }, [request.durationMs]);
+  // Never over the control that asked for it, so a second tap still reaches that control.
+  useLayoutEffect(() => {
+    const bar = ref.current;
+    if (!bar) return;
+    const bottom = Number.parseFloat(getComputedStyle(bar).bottom) || 0;
+    const place = { left: bar.offsetLeft, right: bar.offsetLeft + bar.offsetWidth, height: bar.offsetHeight, bottom };
+    const clear = clearOffset(place, senderBox());
+    if (clear !== bottom) bar.style.bottom = `${clear}px`;
+  }, []);
   const move = (event: PointerEvent) => {
     if (dragStart.current === undefined || !ref.current) return;
     const dy = Math.max(0, event.clientY - dragStart.current);

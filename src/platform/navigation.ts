@@ -178,8 +178,9 @@ export class Navigator {
     if (entry) entry.guard = guard;
   }
 
+  /** Shows a snack bar at once, in place of the one shown before it. */
   showSnackbar(request: Omit<SnackbarRequest, 'id'>): void {
-    this.snackbars = [...this.snackbars, { ...request, id: this.nextId++ }];
+    this.snackbars = [{ ...request, id: this.nextId++ }];
     this.changed();
   }
 
