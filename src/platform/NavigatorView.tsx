@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { appNavigator, type BackGuard, type NavEntry, type Navigator, type SnackbarRequest } from './navigation';
@@ -88,7 +89,7 @@ export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
               aria-hidden={!isTop}
             >
               {entry.kind === 'page' || entry.kind === 'search' ? (
-                viewOf(entry, shown)
+                <ReturnFocus>{viewOf(entry, shown)}</ReturnFocus>
               ) : (
                 <div className={`nav-overlay nav-overlay--${entry.kind}`}>
                   {/* A tap on the barrier does nothing: no dialog closes on a tap outside it. */}
@@ -103,6 +104,30 @@ export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
       {snackbar && <Snackbar key={snackbar.id} request={snackbar} onDismiss={() => nav.dismissSnackbar(snackbar.id)} />}
     </>
   );
+}
+
+/**
+ * A page's or search page's part in the focus: when it closes, the keyboard focus goes back to the control that
+ * opened it (a search page's field is the one its pick fills), unless something else has taken the focus.
+ */
+function ReturnFocus({ children }: { children: ReactNode }) {
+  // Read while the page is first built, before its own views take the focus.
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement && document.activeElement !== document.body
+      ? document.activeElement
+      : null,
+  );
+  useLayoutEffect(
+    () => () => {
+      // After this commit, when the page below shows again.
+      setTimeout(() => {
+        const now = document.activeElement;
+        if (opener?.isConnected && (now === null || now === document.body)) opener.focus({ preventScroll: true });
+      }, 0);
+    },
+    [opener],
+  );
+  return children;
 }
 
 /**
