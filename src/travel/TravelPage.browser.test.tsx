@@ -363,6 +363,24 @@ describe('the travel page', () => {
     await expect.element(summary).toHaveTextContent(/ProjectAtlas.*Proj ID501/);
   });
 
+  it('step 3: on a return trip the hotel start date says why it stays closed until the return date is picked', async () => {
+    fakeErp();
+    const screen = await openTravel();
+    TravelBloc.instance().add(new NextActiveFormEvent(2));
+    await screen.getByRole('radio', { name: 'Return' }).click();
+    await screen.getByRole('radio', { name: 'Yes' }).click();
+    await screen.getByRole('textbox', { name: 'Select Depart Date' }).click();
+    // Two days on, so the stored return date (the block's creation) lies before it.
+    const depart = new Date();
+    depart.setDate(depart.getDate() + 2);
+    if (depart.getMonth() !== new Date().getMonth()) await screen.getByRole('button', { name: 'Next month' }).click();
+    await screen.getByRole('button', { name: new RegExp(`^\\w+, \\w+ ${depart.getDate()}, `) }).click();
+    await screen.getByRole('button', { name: 'OK' }).click();
+    await screen.getByRole('textbox', { name: 'Hotel Start Date' }).click();
+    await expect.element(screen.getByRole('status')).toHaveTextContent('Oops!Please Pick Return Date First');
+    expect(document.querySelector('.nav-dialog')).toBeNull();
+  });
+
   it('step 3: a tap on the segment already chosen keeps what was typed', async () => {
     fakeErp();
     const screen = await openTravel();

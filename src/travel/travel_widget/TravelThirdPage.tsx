@@ -1,5 +1,6 @@
 import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { closeKeyboard } from '../../platform/keyboard';
+import { CustomSnackbar } from '../../universal/customSnackbar';
 import { CustomSizedBox } from '../../universal/display/texts';
 import { CustomCupertionInputBox } from '../../universal/inputs/CustomCupertionInputBox';
 import { CustomDatePicker } from '../../universal/inputs/CustomDatePicker';
@@ -22,7 +23,13 @@ async function _datePicker(field: TravelDateField): Promise<void> {
   closeKeyboard();
   const bloc = TravelBloc.instance();
   const range = pickerRange(bloc, field);
-  if (range === undefined) return;
+  if (range === undefined) {
+    // Only a hotel range can be empty: its return date, or on a kept return date its start, is missing.
+    CustomSnackbar.showGetSnackBar(
+      bloc.returnDateController.text === '' ? 'Please Pick Return Date First' : 'Please Pick Hotel Start Date First',
+    );
+    return;
+  }
   const accent = ConfigBloc.instance().darkMode ? '#000000' : cssColor(selectedColorSet().activeColor);
   const picked = await showDatePicker({ ...range, primary: accent, secondary: accent });
   if (picked !== undefined) storePickedDate(bloc, field, picked);
