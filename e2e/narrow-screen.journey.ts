@@ -1,0 +1,86 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signIn } from './helpers';
+
+// Her work group, leave types and own project are the fixture's; the journey changes nothing on the server.
+const employee = { id: '1001', password: 'Welcome@123', firstName: 'Priya' };
+
+test.use({
+  viewport: { width: 360, height: 640 },
+  geolocation: { latitude: 19.0665, longitude: 72.865 },
+  permissions: ['geolocation'],
+});
+
+/** Whether the text is drawn whole in its own box: nothing cut off, no ellipsis. */
+const textWhole = (locator: Locator) => locator.evaluate((e) => e.scrollWidth <= e.clientWidth);
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not drawn');
+  return found;
+};
+
+async function pick(page: Page, field: string, query: string, row: string) {
+  await page.getByRole('button', { name: field }).click();
+  await page.getByRole('searchbox').fill(query);
+  await page.getByRole('button', { name: row, exact: true }).click();
+  await expect(page.getByRole('button', { name: `${field}: ${row}` })).toBeVisible();
+}
+
+test('at 360 px: whole tile titles and designations, a leave name clear of its arrow, a readable travel form', async ({
+  page,
+}) => {
+  await signIn(page, employee);
+
+  // The feed's Team card cuts only the names; each designation is shown whole.
+  const team = page.getByRole('list', { name: 'Team members' });
+  await expect(team.getByRole('listitem')).toHaveCount(2);
+  for (const designation of await team.locator('.team-member__designation').all()) {
+    expect(await textWhole(designation), await designation.innerText()).toBe(true);
+    const [line, member] = [await box(designation), await box(designation.locator('xpath=ancestor::li'))];
+    expect(line.x + line.width).toBeLessThanOrEqual(member.x + member.width + 0.5);
+  }
+
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  const titles = page.locator('.home-tile__label');
+  await expect(titles).toHaveCount(6);
+  for (const title of await titles.all()) expect(await textWhole(title), await title.innerText()).toBe(true);
+
+  // A long leave name scrolls inside its own box, which ends before the arrow.
+  await page.getByRole('button', { name: /^Leave / }).click();
+  const card = page.getByRole('button', { name: /Leave Without Pay/ });
+  const [name, arrow] = [
+    await box(card.locator('.erp-leave-card__name')),
+    await box(card.locator('.erp-leave-card__arrow')),
+  ];
+  expect(name.x + name.width).toBeLessThanOrEqual(arrow.x);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // Step 1: the own project is a value, not drawn in the hint's grey.
+  await page.getByRole('button', { name: /^Travel / }).click();
+  const project = page.getByRole('textbox', { name: 'Employee Project' });
+  await expect(project).not.toHaveValue('');
+  const [valueColour, hintColour] = await project.evaluate((e) => [
+    getComputedStyle(e).webkitTextFillColor,
+    getComputedStyle(e, '::placeholder').color,
+  ]);
+  expect(valueColour).not.toBe(hintColour);
+  expect(valueColour).not.toBe('rgb(189, 189, 189)');
+
+  // Step 4: a two-word purpose stays in its own column, clear of "Destination".
+  await page.getByRole('button', { name: 'Next' }).click();
+  await pick(page, 'Select Origin', 'mum', 'Mumbai');
+  await pick(page, 'Select Destination', 'PU', 'Pune');
+  await pick(page, 'Select Purpose', 'bu', 'Business Presentation');
+  await pick(page, 'Select Mode', 'tr', 'Train');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Select Depart Date' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  const summary = page.getByRole('region', { name: 'Travel summary' });
+  const purpose = summary.getByText('Business Presentation', { exact: true });
+  const destination = summary.getByText('Destination', { exact: true });
+  const [left, right] = [await box(purpose), await box(destination)];
+  expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+  expect(await purpose.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+});
