@@ -257,7 +257,13 @@ export function MySliverAppBar({ headerHeight, firstName, lastName, designation,
 
 function CopyButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
-    <button type="button" className="erp-profile__copy" aria-label={label} style={{ color }} onClick={onPress}>
+    <button
+      type="button"
+      className="erp-profile__copy erp-hit-area"
+      aria-label={label}
+      style={{ color }}
+      onClick={onPress}
+    >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path
           d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z"

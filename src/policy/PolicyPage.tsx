@@ -44,7 +44,7 @@ export function PolicyFront() {
       <ul className="erp-policy__card">
         {policies.map((policy) => (
           <li key={policy.link}>
-            <button type="button" className="erp-policy__row" onClick={() => onTap(policy.link)}>
+            <button type="button" className="erp-policy__row erp-hit-area" onClick={() => onTap(policy.link)}>
               <PdfFileIcon />
               <span className="erp-policy__texts">
                 <span className="erp-policy__name">{policy.name}</span>

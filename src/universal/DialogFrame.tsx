@@ -39,7 +39,7 @@ export function DialogFrame({
           <button
             key={action.label}
             type="button"
-            className="erp-dialog__action"
+            className="erp-dialog__action erp-hit-area"
             style={{ color: action.color, fontWeight: action.bold ? 700 : undefined }}
             onClick={() => action.onPress?.()}
           >

@@ -137,12 +137,16 @@ function TravelRequestCard({ record, index, pending }: { record: JsonRecord; ind
           <RequestField label="End Date" value={t('TR_END_DT')} />
           <RequestField label="Mode" value={t('MODE')} />
           {pending && (
-            <button type="button" className="travel-request__cancel" onClick={() => askToCancel(requestId)}>
+            <button
+              type="button"
+              className="travel-request__cancel erp-hit-area"
+              onClick={() => askToCancel(requestId)}
+            >
               Cancel Request
             </button>
           )}
           <hr className="travel-request__divider" />
-          <button type="button" className="travel-request__more" onClick={() => void moreDetails()}>
+          <button type="button" className="travel-request__more erp-hit-area" onClick={() => void moreDetails()}>
             More Details
             <IconArrowForward size={20} />
           </button>

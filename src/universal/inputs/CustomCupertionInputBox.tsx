@@ -98,8 +98,9 @@ export function CustomCupertionInputBox({
   const text = useControllerText(controller);
   const error = useFormFieldError(validator, () => controller.text);
   const errorId = useId();
+  const inputId = useId();
   const areaRef = useRef<HTMLTextAreaElement>(null);
-  const boxRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLLabelElement>(null);
   const multiline = !obscureText && (keyboardType === 'multiline' || minLines > 1);
   const padding = insetsCss(contentPadding ?? 16);
 
@@ -129,6 +130,7 @@ export function CustomCupertionInputBox({
   };
 
   const common = {
+    id: inputId,
     className: 'erp-field__input',
     value: text,
     placeholder: hintText,
@@ -144,7 +146,8 @@ export function CustomCupertionInputBox({
   };
   return (
     <FieldFrame error={error} errorId={errorId}>
-      <div ref={boxRef} className={`erp-field${enabled ? '' : ' erp-field--disabled'}`}>
+      {/* A label, so a tap on the frame around a slim field reaches the field too. */}
+      <label ref={boxRef} htmlFor={inputId} className={`erp-field${enabled ? '' : ' erp-field--disabled'}`}>
         {multiline ? (
           <textarea {...common} ref={areaRef} rows={Math.max(1, minLines)} />
         ) : (
@@ -155,7 +158,7 @@ export function CustomCupertionInputBox({
           />
         )}
         {suffixIcon ? <span className="erp-field__suffix">{suffixIcon}</span> : null}
-      </div>
+      </label>
     </FieldFrame>
   );
 }

@@ -28,7 +28,7 @@ export function CustomSearchBox({
       role="button"
       tabIndex={0}
       aria-label={empty ? hintText : `${hintText}: ${text}`}
-      className={`erp-search-box${dark ? ' erp-search-box--dark' : ''}`}
+      className={`erp-search-box erp-hit-area${dark ? ' erp-search-box--dark' : ''}`}
       onClick={() => onTap?.()}
       onKeyDown={onKeyDown}
     >

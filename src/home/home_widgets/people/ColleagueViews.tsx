@@ -111,7 +111,7 @@ function ColleagueRow({ member, record }: { member: ColleagueMember; record: Jso
       </span>
       <button
         type="button"
-        className="people-page__action"
+        className="people-page__action erp-hit-area"
         aria-label={`SMS ${name}`}
         onClick={() => launchAndLog(sendSms(fieldText(record, 'OFFICIAL_NO')))}
       >
@@ -119,7 +119,7 @@ function ColleagueRow({ member, record }: { member: ColleagueMember; record: Jso
       </button>
       <button
         type="button"
-        className="people-page__action"
+        className="people-page__action erp-hit-area"
         aria-label={`Mail ${name}`}
         onClick={() => launchAndLog(sendMail(fieldText(record, 'WORK_EMAIL')))}
       >
