@@ -195,9 +195,17 @@ const stops: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
-    'attendance work from home',
+    'time picker',
     async (page) => {
       await page.getByRole('button', { name: 'CANCEL' }).click();
+      await page.getByRole('textbox', { name: 'Pick a time' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  ],
+  [
+    'attendance work from home',
+    async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: 'CANCEL' }).click();
       await tab(page, 'WFH');
     },
   ],
@@ -322,15 +330,21 @@ const stops: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
-test('every button, link and field of the main pages and dialogs takes a 44 px finger', async ({ page }) => {
-  test.setTimeout(180_000);
-  const small: string[] = [];
-  for (const [name, open] of stops) {
-    await test.step(name, async () => {
-      await open(page);
-      await settled(page);
-      for (const target of await smallTargets(page)) small.push(`${name}: ${target}`);
+for (const width of [360, 390]) {
+  test.describe(`${width} px wide`, () => {
+    test.use({ viewport: { width, height: width === 360 ? 640 : 844 } });
+
+    test('every button, link and field of the main pages and dialogs takes a 44 px finger', async ({ page }) => {
+      test.setTimeout(180_000);
+      const small: string[] = [];
+      for (const [name, open] of stops) {
+        await test.step(name, async () => {
+          await open(page);
+          await settled(page);
+          for (const target of await smallTargets(page)) small.push(`${name}: ${target}`);
+        });
+      }
+      expect(small).toEqual([]);
     });
-  }
-  expect(small).toEqual([]);
-});
+  });
+}
