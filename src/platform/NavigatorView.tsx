@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { appNavigator, type BackGuard, type NavEntry, type Navigator, type SnackbarRequest } from './navigation';
-import { clearOffset, followSenders, senderBox } from './snackbarSender';
+import { covers, followSenders, senderBox } from './snackbarSender';
 
 const EntryContext = createContext<NavEntry | undefined>(undefined);
 
@@ -165,7 +165,8 @@ const toneBackground: Record<SnackbarRequest['tone'], string> = {
 };
 
 /**
- * One snack bar at the bottom of the screen; it hides itself after its time and can be swiped away downwards.
+ * One snack bar at the bottom of the screen (at the top where the bottom would cover the control that asked for
+ * it); it hides itself after its time and can be swiped away downwards.
  * Our own element rather than an overlay component, so a new app root can take over a queued snack bar.
  */
 function Snackbar({ request, onDismiss }: { request: SnackbarRequest; onDismiss: () => void }) {
@@ -177,14 +178,16 @@ function Snackbar({ request, onDismiss }: { request: SnackbarRequest; onDismiss:
     const timer = setTimeout(() => dismiss.current(), request.durationMs);
     return () => clearTimeout(timer);
   }, [request.durationMs]);
-  // Never over the control that asked for it, so a second tap still reaches that control.
+  // Never over the control that asked for it, so a second tap still reaches it: then the bar shows at the top.
+  const [atTop, setAtTop] = useState(false);
   useLayoutEffect(() => {
     const bar = ref.current;
     if (!bar) return;
-    const bottom = Number.parseFloat(getComputedStyle(bar).bottom) || 0;
-    const place = { left: bar.offsetLeft, right: bar.offsetLeft + bar.offsetWidth, height: bar.offsetHeight, bottom };
-    const clear = clearOffset(place, senderBox());
-    if (clear !== bottom) bar.style.bottom = `${clear}px`;
+    // Where it rests, without the slide of its entrance.
+    const box = bar.getBoundingClientRect();
+    const slide = new DOMMatrix(getComputedStyle(bar).transform).m42;
+    const resting = new DOMRect(box.x, box.y - slide, box.width, box.height);
+    if (covers(resting, senderBox())) setAtTop(true);
   }, []);
   const move = (event: PointerEvent) => {
     if (dragStart.current === undefined || !ref.current) return;
@@ -201,7 +204,7 @@ function Snackbar({ request, onDismiss }: { request: SnackbarRequest; onDismiss:
   return (
     <div
       ref={ref}
-      className={`erp-snackbar erp-snackbar--${request.tone}`}
+      className={`erp-snackbar erp-snackbar--${request.tone}${atTop ? ' erp-snackbar--top' : ''}`}
       role="status"
       aria-live="polite"
       style={{ background: toneBackground[request.tone], color: '#ffffff', touchAction: 'none' }}

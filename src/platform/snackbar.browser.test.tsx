@@ -58,8 +58,9 @@ describe('snack bars', () => {
       const button = screen.getByRole('button', { name: 'Send (2)' }).element().getBoundingClientRect();
       const box = bar.element().getBoundingClientRect();
       expect(overlap(box, button)).toBe(false);
-      // At the bottom of the screen wherever the control leaves room.
+      // At the bottom of the screen unless the control is there.
       if (at === 'top') expect(innerHeight - box.bottom).toBeLessThan(40);
+      else expect(box.top).toBeLessThan(40);
     },
   );
 });

@@ -40,24 +40,8 @@ export function senderBox(): DOMRect | undefined {
   return sender.box;
 }
 
-/** A bar's place: its left and right edges and its height, and its distance from the screen's bottom edge. */
-export interface BarPlace {
-  left: number;
-  right: number;
-  height: number;
-  bottom: number;
-}
-
-/**
- * The distance from the screen's bottom edge that keeps the bar clear of `control`: its own when they do not
- * meet, else just above the control, or just below it when there is no room above.
- */
-export function clearOffset(bar: BarPlace, control: DOMRect | undefined, gap = 8): number {
-  if (!control) return bar.bottom;
-  const top = innerHeight - bar.bottom - bar.height;
-  const meets =
-    bar.left < control.right && control.left < bar.right && top < control.bottom && control.top < top + bar.height;
-  if (!meets) return bar.bottom;
-  if (control.top - gap - bar.height >= 0) return innerHeight - control.top + gap;
-  return Math.max(0, innerHeight - control.bottom - gap - bar.height);
+/** Whether a bar drawn in `bar` would cover `control`. */
+export function covers(bar: DOMRect, control: DOMRect | undefined): boolean {
+  if (!control) return false;
+  return bar.left < control.right && control.left < bar.right && bar.top < control.bottom && control.top < bar.bottom;
 }
