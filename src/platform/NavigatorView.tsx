@@ -119,11 +119,11 @@ function ReturnFocus({ children }: { children: ReactNode }) {
   );
   useLayoutEffect(
     () => () => {
-      // After this commit, when the page below shows again.
-      setTimeout(() => {
+      // Once this commit is done, when the page below shows again.
+      queueMicrotask(() => {
         const now = document.activeElement;
         if (opener?.isConnected && (now === null || now === document.body)) opener.focus({ preventScroll: true });
-      }, 0);
+      });
     },
     [opener],
   );
