@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { pickTravelValue, signIn } from './helpers';
 
 // Her work group, leave types and own project are the fixture's; the journey changes nothing on the server.
 const employee = { id: '1001', password: 'Welcome@123', firstName: 'Priya' };
@@ -19,13 +19,6 @@ const box = async (locator: Locator) => {
   if (!found) throw new Error('not drawn');
   return found;
 };
-
-async function pick(page: Page, field: string, query: string, row: string) {
-  await page.getByRole('button', { name: field }).click();
-  await page.getByRole('searchbox').fill(query);
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await expect(page.getByRole('button', { name: `${field}: ${row}` })).toBeVisible();
-}
 
 test('at 360 px: whole tile titles and designations, a leave name clear of its arrow, a readable travel form', async ({
   page,
@@ -69,10 +62,10 @@ test('at 360 px: whole tile titles and designations, a leave name clear of its a
 
   // Step 4: a two-word purpose stays in its own column, clear of "Destination".
   await page.getByRole('button', { name: 'Next' }).click();
-  await pick(page, 'Select Origin', 'mum', 'Mumbai');
-  await pick(page, 'Select Destination', 'PU', 'Pune');
-  await pick(page, 'Select Purpose', 'bu', 'Business Presentation');
-  await pick(page, 'Select Mode', 'tr', 'Train');
+  await pickTravelValue(page, 'Select Origin', 'mum', 'Mumbai');
+  await pickTravelValue(page, 'Select Destination', 'PU', 'Pune');
+  await pickTravelValue(page, 'Select Purpose', 'bu', 'Business Presentation');
+  await pickTravelValue(page, 'Select Mode', 'tr', 'Train');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('textbox', { name: 'Select Depart Date' }).click();
   await page.getByRole('button', { name: 'OK' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pickTravelValue } from './helpers';
 
 // Her leave types, travel requests, claims and projects are the fixture's; nothing is sent that changes them.
 const employee = { id: '1001', password: 'Welcome@123', firstName: 'Priya' };
@@ -256,15 +257,10 @@ const stops: [string, (page: Page) => Promise<void>][] = [
   [
     'travel step 3',
     async (page) => {
-      const pick = async (box: string, query: string, row: string) => {
-        await page.getByRole('button', { name: box }).click();
-        await page.getByRole('searchbox').fill(query);
-        await page.getByRole('button', { name: row, exact: true }).click();
-      };
       await page.getByRole('button', { name: 'Mumbai', exact: true }).click();
-      await pick('Select Destination', 'PU', 'Pune');
-      await pick('Select Purpose', 'me', 'Meeting');
-      await pick('Select Mode', 'tr', 'Train');
+      await pickTravelValue(page, 'Select Destination', 'PU', 'Pune');
+      await pickTravelValue(page, 'Select Purpose', 'me', 'Meeting');
+      await pickTravelValue(page, 'Select Mode', 'tr', 'Train');
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByRole('radio', { name: 'Yes' }).click();
     },
