@@ -63,6 +63,8 @@ test('at 360 px: whole tile titles and designations, a leave name clear of its a
   // Step 4: a two-word purpose stays in its own column, clear of "Destination".
   await page.getByRole('button', { name: 'Next' }).click();
   await pickTravelValue(page, 'Select Origin', 'mum', 'Mumbai');
+  // The pick gives the keyboard focus back to the field it filled.
+  await expect(page.getByRole('button', { name: 'Select Origin: Mumbai' })).toBeFocused();
   await pickTravelValue(page, 'Select Destination', 'PU', 'Pune');
   await pickTravelValue(page, 'Select Purpose', 'bu', 'Business Presentation');
   await pickTravelValue(page, 'Select Mode', 'tr', 'Train');

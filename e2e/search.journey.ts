@@ -53,6 +53,10 @@ test('search: part of a name with an umlaut finds the colleague, whose details a
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveValue('Müll');
   await expect(suggestions(page)).toHaveCount(1);
+  // The keyboard focus is back on the row that opened the details, and then on the search button.
+  await expect(page.getByRole('button', { name: /^José Müller/ })).toBeFocused();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeFocused();
 });
 
 test('search: spoken words replace the typed query', async ({ page }) => {

@@ -1,5 +1,5 @@
 import './fullScreenSearch.css';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type KeyboardEvent, memo, type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { selectedColorSet } from '../config/configBloc';
 import { closeKeyboard } from '../platform/keyboard';
@@ -162,6 +162,15 @@ const OVERSCAN_ROWS = 6;
  * The one place that draws the suggestion rows: only those in view and a few beyond, each measured as drawn,
  * so a list of any length costs what a screenful does.
  */
+/**
+ * The list's size as the virtualiser sees it, except the zero size of a search page hidden under another page:
+ * its rows stay as they are, so the keyboard focus can come back to the row that opened that page.
+ */
+const keepRowsWhileHidden: typeof observeElementRect = (instance, report) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.width > 0 || rect.height > 0) report(rect);
+  });
+
 function SuggestionRows<T>({
   scrollElement,
   items,
@@ -178,6 +187,7 @@ function SuggestionRows<T>({
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
+    observeElementRect: keepRowsWhileHidden,
     estimateSize: () => ROW_ESTIMATE_PX,
     overscan: OVERSCAN_ROWS,
     // The list's padding and the cards' margins, as a list drawn in full has them.
