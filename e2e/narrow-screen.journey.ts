@@ -20,9 +20,22 @@ const box = async (locator: Locator) => {
   return found;
 };
 
-test('at 360 px: whole tile titles and designations, a leave name clear of its arrow, a readable travel form', async ({
+test('at 360 px: a snack bar clear of "Login", whole tile titles and designations, a leave name clear of its arrow, a readable travel form', async ({
   page,
 }) => {
+  // A refusal's snack bar keeps clear of "Login", so the next tap reaches the button; a newer one replaces it.
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Employee ID' }).fill(employee.id);
+  await page.getByLabel('Password', { exact: true }).fill('Wrong@123');
+  const login = page.getByRole('button', { name: 'Login' });
+  const snackbar = page.getByRole('status');
+  for (let tap = 0; tap < 2; tap++) {
+    await login.click();
+    await expect(snackbar).toHaveCount(1);
+    await expect(snackbar).toContainText('INVALID');
+    const [bar, button] = [await box(snackbar), await box(login)];
+    expect(bar.y + bar.height <= button.y || button.y + button.height <= bar.y).toBe(true);
+  }
   await signIn(page, employee);
 
   // The feed's Team card cuts only the names; each designation is shown whole.
