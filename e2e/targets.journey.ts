@@ -8,9 +8,9 @@ const employee = { id: '1001', password: 'Welcome@123', firstName: 'Priya' };
 test.use({ geolocation: { latitude: 19.0665, longitude: 72.865 }, permissions: ['geolocation'] });
 
 /**
- * Every control a finger can meet on the screen whose hit area is smaller than 44 by 44 px: a 42 px square
- * around its centre must land on the control itself (or its label) at its corners and edges, so an area made
- * larger by padding or a pseudo-element counts, and one cut by a clipping box or covered by a neighbour does not.
+ * Every control on the screen that a round 44 px finger can miss: eight points 21 px around its centre must land
+ * on the control itself (or its label), so an area made larger by padding or a pseudo-element counts, and one cut
+ * by a clipping box or covered by a neighbour does not. Each is named with its size and what the missed points hit.
  */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -48,7 +48,6 @@ function smallTargets(page: Page): Promise<string[]> {
           (label !== null && hit.closest('[aria-hidden="true"]')?.textContent === label));
       // Covered, by a dialog or the drawer: not a target now.
       if (!ours(document.elementFromPoint(x, y))) continue;
-      // A round 44 px finger: eight points 21 px from the centre.
       const points = [0, 1, 2, 3, 4, 5, 6, 7].map((k) => [
         x + 21 * Math.cos((k * Math.PI) / 4),
         y + 21 * Math.sin((k * Math.PI) / 4),
@@ -61,8 +60,11 @@ function smallTargets(page: Page): Promise<string[]> {
       const name =
         control.getAttribute('aria-label') ??
         (control.textContent?.trim() || control.getAttribute('placeholder') || control.className);
+      const hits = missed.map(
+        ([px = 0, py = 0]) => document.elementFromPoint(px, py)?.getAttribute('class') ?? 'nothing',
+      );
       found.push(
-        `${name.slice(0, 40)} (${Math.round(box.width)}x${Math.round(box.height)}) ${missed.map(([px = 0, py = 0]) => `${Math.round(px - x)},${Math.round(py - y)}:${document.elementFromPoint(px, py)?.className}`).join(' ')}`,
+        `${name.slice(0, 40)} (${Math.round(box.width)}x${Math.round(box.height)}): ${[...new Set(hits)].join(', ')}`,
       );
     }
     return found;
