@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -13,12 +14,21 @@ import { appNavigator, type BackGuard, type NavEntry, type Navigator, type Snack
 import { covers, followSenders, senderBox } from './snackbarSender';
 
 const EntryContext = createContext<NavEntry | undefined>(undefined);
+const DialogNameContext = createContext<string | undefined>(undefined);
 
 /** The navigation entry the calling view belongs to. */
 export function useNavEntry(): NavEntry {
   const entry = useContext(EntryContext);
   if (!entry) throw new Error('This view is not inside a navigation entry');
   return entry;
+}
+
+/**
+ * The id that gives the calling view's dialog its accessible name: put it on the dialog's title, or on its text
+ * where it has none. Undefined outside a dialog.
+ */
+export function useDialogNameId(): string | undefined {
+  return useContext(DialogNameContext);
 }
 
 /** Asks `guard` before the calling view's entry is left by a back request. */
@@ -131,11 +141,12 @@ function ReturnFocus({ children }: { children: ReactNode }) {
 }
 
 /**
- * A dialog's box: the keyboard focus moves into it when it opens (unless its content took it already) and
- * back to where it was when it closes.
+ * A dialog's box, named by the element of its content that carries `useDialogNameId`: the keyboard focus
+ * moves into it when it opens (unless its content took it already) and back to where it was when it closes.
  */
 function OverlayFocus({ className, children }: { className: string; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
+  const nameId = useId();
   useLayoutEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     return () => {
@@ -152,8 +163,8 @@ function OverlayFocus({ className, children }: { className: string; children: Re
     if (box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
   }, []);
   return (
-    <div ref={ref} className={className} role="dialog" aria-modal="true" tabIndex={-1}>
-      {children}
+    <div ref={ref} className={className} role="dialog" aria-modal="true" aria-labelledby={nameId} tabIndex={-1}>
+      <DialogNameContext.Provider value={nameId}>{children}</DialogNameContext.Provider>
     </div>
   );
 }

@@ -1,13 +1,15 @@
 import './speaking.css';
+import { useDialogNameId } from '../platform/NavigatorView';
 
 /**
  * The speaking dialog's only content: a short looping animation of a speaking figure in a 100 by 100 box,
  * our own drawing.
  */
 export function SpeakingDialog() {
+  const nameId = useDialogNameId();
   return (
     <div className="speaking-dialog">
-      <svg className="speaking-figure" viewBox="0 0 100 100" role="img" aria-label="Listening">
+      <svg className="speaking-figure" viewBox="0 0 100 100" role="img" aria-label="Listening" id={nameId}>
         <circle cx="50" cy="50" r="48" className="speaking-figure__disc" />
         <path
           className="speaking-figure__head"

@@ -1,6 +1,6 @@
 import './universal.css';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useNavEntry } from '../platform/NavigatorView';
+import { useDialogNameId, useNavEntry } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 
 export interface DialogAction {
@@ -14,26 +14,39 @@ export interface DialogAction {
 
 /**
  * The one alert-dialog layout of the app: a title area, the content and a row of text buttons at the foot.
- * Shown through `appNavigator.showDialog`; the barrier around it does not close it.
+ * Shown through `appNavigator.showDialog`; the barrier around it does not close it. The title names the
+ * dialog, or the content where there is no title; `namedInside` leaves that to an element of the content.
  */
 export function DialogFrame({
   title,
   children,
   actions,
   className,
+  namedInside = false,
 }: {
   title?: ReactNode;
   children?: ReactNode;
   actions: readonly DialogAction[];
   className?: string;
+  namedInside?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const nameId = useDialogNameId();
+  const titleId = namedInside ? undefined : nameId;
   // The page below turns inert, so keyboard focus moves into the dialog.
   useEffect(() => ref.current?.focus(), []);
   return (
     <div ref={ref} tabIndex={-1} className={className ? `erp-dialog ${className}` : 'erp-dialog'}>
-      {title !== undefined && <div className="erp-dialog__title">{title}</div>}
-      {children !== undefined && <div className="erp-dialog__content">{children}</div>}
+      {title !== undefined && (
+        <div className="erp-dialog__title" id={titleId}>
+          {title}
+        </div>
+      )}
+      {children !== undefined && (
+        <div className="erp-dialog__content" id={title === undefined ? titleId : undefined}>
+          {children}
+        </div>
+      )}
       <div className="erp-dialog__actions">
         {actions.map((action) => (
           <button

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { selectedColorSet } from '../../config/configBloc';
 import { asText, isJsonRecord } from '../../platform/json';
 import { debugLog } from '../../platform/log';
-import { useNavEntry } from '../../platform/NavigatorView';
+import { useDialogNameId, useNavEntry } from '../../platform/NavigatorView';
 import { appNavigator } from '../../platform/navigation';
 import { useCloseEntry } from '../../universal/DialogFrame';
 import { CircularSpinner } from '../../universal/display/spinner';
@@ -34,9 +34,12 @@ export function showBottomSheet(message: string, { color = RED }: { color?: Argb
 
 function LeaveMessageSheet({ message, color }: { message: string; color: Argb }) {
   const close = useCloseEntry();
+  const nameId = useDialogNameId();
   return (
     <div className="leave-sheet" style={{ background: cssColor(color) }} role="alert">
-      <span className="leave-sheet__message">{message}</span>
+      <span className="leave-sheet__message" id={nameId}>
+        {message}
+      </span>
       <button type="button" className="leave-sheet__close" aria-label="Close" onClick={() => close()}>
         <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
           <path

@@ -1,5 +1,6 @@
 import './pickers.css';
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { useDialogNameId } from '../../platform/NavigatorView';
 import { appNavigator } from '../../platform/navigation';
 import { ERP } from '../../utils/erp';
 import { DialogFrame, useCloseEntry } from '../DialogFrame';
@@ -91,6 +92,7 @@ function dayLabel(date: Date): string {
 
 function DatePickerDialog({ firstDate, initialDate, lastDate, primary, secondary }: DatePickerOptions) {
   const close = useCloseEntry();
+  const nameId = useDialogNameId();
   const first = dayOnly(firstDate);
   const last = dayOnly(lastDate);
   const today = dayOnly(new Date());
@@ -145,6 +147,7 @@ function DatePickerDialog({ firstDate, initialDate, lastDate, primary, secondary
   return (
     <DialogFrame
       className="erp-picker erp-date-picker"
+      namedInside
       actions={[
         { label: 'CANCEL', color: primary, onPress: () => close() },
         { label: 'OK', color: primary, onPress: () => close(selected) },
@@ -155,7 +158,9 @@ function DatePickerDialog({ firstDate, initialDate, lastDate, primary, secondary
         style={{ '--erp-picker-primary': primary, '--erp-picker-secondary': secondary } as CSSProperties}
       >
         <div className="erp-picker__header">
-          <span className="erp-picker__caption">SELECT DATE</span>
+          <span className="erp-picker__caption" id={nameId}>
+            SELECT DATE
+          </span>
           <span className="erp-picker__headline" data-testid="picked-date">
             {`${WEEKDAY_NAMES[selected.getDay()]}, ${ERP.monthsName[selected.getMonth()]} ${selected.getDate()}`}
           </span>

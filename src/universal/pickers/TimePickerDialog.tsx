@@ -1,5 +1,6 @@
 import './pickers.css';
 import { type CSSProperties, type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
+import { useDialogNameId } from '../../platform/NavigatorView';
 import { appNavigator } from '../../platform/navigation';
 import { DialogFrame, useCloseEntry } from '../DialogFrame';
 
@@ -45,6 +46,7 @@ function labelPosition(fraction: number): { left: number; top: number } {
 /** The time-picker dialog with its 12-hour dial and the AM/PM choice, whatever the device's clock setting. */
 function TimePickerDialog({ initialTime, primary, secondary }: TimePickerOptions) {
   const close = useCloseEntry();
+  const nameId = useDialogNameId();
   const [hour12, setHour12] = useState(initialTime.hour % 12 === 0 ? 12 : initialTime.hour % 12);
   const [minute, setMinute] = useState(initialTime.minute);
   const [isPm, setIsPm] = useState(initialTime.hour >= 12);
@@ -86,6 +88,7 @@ function TimePickerDialog({ initialTime, primary, secondary }: TimePickerOptions
   return (
     <DialogFrame
       className="erp-picker erp-time-picker"
+      namedInside
       actions={[
         { label: 'CANCEL', color: primary, onPress: () => close() },
         {
@@ -99,7 +102,9 @@ function TimePickerDialog({ initialTime, primary, secondary }: TimePickerOptions
         className="erp-picker__sheet"
         style={{ '--erp-picker-primary': primary, '--erp-picker-secondary': secondary } as CSSProperties}
       >
-        <span className="erp-picker__caption erp-time-picker__caption">SELECT TIME</span>
+        <span className="erp-picker__caption erp-time-picker__caption" id={nameId}>
+          SELECT TIME
+        </span>
         <div className="erp-time-picker__display">
           <button
             type="button"
