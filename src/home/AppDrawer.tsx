@@ -59,13 +59,29 @@ export function AppDrawer({ appVersion, onClose }: { appVersion: string; onClose
   const close = useRef(onClose);
   close.current = onClose;
 
-  // The keyboard focus moves into the drawer, and back to where it was when the drawer goes; Escape in the
+  // The keyboard focus moves into the drawer and stays there: Tab after the last entry comes back to the first,
+  // Shift+Tab before the first goes to the last. It returns to where it was when the drawer goes; Escape in the
   // drawer closes it.
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     closeRef.current?.focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && drawerRef.current?.contains(document.activeElement)) close.current();
+      const drawer = drawerRef.current;
+      if (!drawer) return;
+      if (event.key === 'Escape' && drawer.contains(document.activeElement)) close.current();
+      if (event.key !== 'Tab') return;
+      const stops = [...drawer.querySelectorAll<HTMLElement>('nav button, nav a[href]')].filter(
+        (stop) => !(stop as HTMLButtonElement).disabled,
+      );
+      const first = stops[0];
+      const last = stops[stops.length - 1];
+      if (!first || !last) return;
+      const at = document.activeElement;
+      const inside = at instanceof HTMLElement && stops.includes(at);
+      if (!inside || at === (event.shiftKey ? first : last)) {
+        event.preventDefault();
+        (event.shiftKey ? last : first).focus({ preventScroll: true });
+      }
     };
     document.addEventListener('keydown', onKey);
     return () => {

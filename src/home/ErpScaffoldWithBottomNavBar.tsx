@@ -84,9 +84,10 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
   useBackGuard(guard);
 
   const index = configBloc.bottomNavigationPageIndex;
+  // While the drawer is open, the frame behind it can be neither focused nor tapped nor read.
   return (
     <div className={`erp-home-frame${configBloc.darkMode ? ' erp-home-frame--dark' : ''}`}>
-      <header className="erp-app-bar erp-home-frame__app-bar">
+      <header className="erp-app-bar erp-home-frame__app-bar" inert={drawerOpen}>
         <AppBarDecoration
           child={
             <div className="erp-app-bar__row">
@@ -112,8 +113,10 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
           }
         />
       </header>
-      <main className="erp-home-frame__body">{body}</main>
-      <footer className="erp-home-frame__bottom-bar">
+      <main className="erp-home-frame__body" inert={drawerOpen}>
+        {body}
+      </main>
+      <footer className="erp-home-frame__bottom-bar" inert={drawerOpen}>
         <AppBarDecoration
           child={
             <div className="erp-home-frame__tabs">
