@@ -58,22 +58,13 @@ export function ChangePasswordScreen({ changePasswordBloc }: { changePasswordBlo
   return <ChangePasswordFront changePasswordBloc={changePasswordBloc} />;
 }
 
-function ResultDialog({
-  message,
-  title,
-  icon,
-  color,
-}: {
-  message: string;
-  title: string;
-  icon: ReactNode;
-  color: string;
-}) {
+/** The result: the icon carries the colour, the title is in the dialog's text colour. */
+function ResultDialog({ message, title, icon }: { message: string; title: string; icon: ReactNode }) {
   const close = useCloseEntry();
   return (
     <DialogFrame
       title={
-        <div className="erp-dialog__icon-title" style={{ color }}>
+        <div className="erp-dialog__icon-title">
           {icon}
           <span>{title}</span>
         </div>
@@ -92,7 +83,7 @@ function _alert(
 ): Promise<void> {
   const shownIcon = icon ?? <IconCircledCross color={color} />;
   return appNavigator
-    .showDialog(() => <ResultDialog message={message} title={title} icon={shownIcon} color={color} />)
+    .showDialog(() => <ResultDialog message={message} title={title} icon={shownIcon} />)
     .then(() => {});
 }
 
