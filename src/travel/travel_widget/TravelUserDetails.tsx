@@ -54,7 +54,13 @@ export function TravelUserDetails({ requestId, title }: { requestId: string; tit
       title={title}
       showBackButton
       showLogoutButton={false}
-      body={<div className={`travel-details${dark ? ' travel-details--dark' : ''}`}>{content}</div>}
+      body={
+        // Focusable, so the page scrolls by keyboard too: its rows take no focus.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling view must take the focus to scroll
+        <div className={`travel-details${dark ? ' travel-details--dark' : ''}`} tabIndex={0}>
+          {content}
+        </div>
+      }
     />
   );
 }
