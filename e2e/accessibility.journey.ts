@@ -1,23 +1,146 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signIn } from './helpers';
 
-// An employee whom no other journey signs in as; the journey changes nothing on the server.
+// An employee whom no other journey signs in as; the journeys here change nothing on the server: what would
+// change it is answered in the browser.
 const employee = { id: '1010', password: 'Welcome@123', firstName: 'Zoë' };
 
-test.use({ geolocation: { latitude: 19.0665, longitude: 72.865 }, permissions: ['geolocation'] });
+test.use({
+  geolocation: { latitude: 19.0665, longitude: 72.865 },
+  permissions: ['geolocation'],
+  // A view that is not there fails its row at once, not at the end of the whole table.
+  actionTimeout: 10_000,
+});
+
+/** A colour's channels (0 to 255) and its opacity (0 to 1). */
+interface Rgba {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+const argb = (value: number): Rgba => ({
+  r: (value >>> 16) & 0xff,
+  g: (value >>> 8) & 0xff,
+  b: value & 0xff,
+  a: ((value >>> 24) & 0xff) / 255,
+});
+const hex = ({ r, g, b }: Rgba) => `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+const over = (top: Rgba, below: Rgba): Rgba => ({
+  r: top.r * top.a + below.r * (1 - top.a),
+  g: top.g * top.a + below.g * (1 - top.a),
+  b: top.b * top.a + below.b * (1 - top.a),
+  a: 1,
+});
+const withAlpha = (c: Rgba, a: number): Rgba => ({ ...c, a });
 
 /**
- * The app's given palette, which stays as it is even where its contrast is low: the amber and orange accents
- * of the first colour set (also the shift text, avatars and dates), the theme's grey text, the toolkit's grey
- * of hints and faint field text, and the "In" and "Remote" badges on their own tints.
+ * The colours the screens are given. Every value written out: the 42 colour sets, the theme, the fixed
+ * colours, badges, steps, cards and the avatar list; some of them see-through.
  */
-const givenColours = new Set(['#f9b408', '#f99f08', '#9a9898', '#9e9e9e', '#499f72', '#796dd9']);
-const white = '#ffffff';
+const givenValues = [
+  0xfff9b408, 0xfff99f08, 0xff38ef7d, 0xff368cbf, 0xff2e3192, 0xfffe9090, 0xffff61d2, 0xff92effd, 0xff4e65ff,
+  0xff868f96, 0xff596164, 0xff537895, 0xff09203f, 0xcc76618b, 0xff76618b, 0xcce1983d, 0xffe1983d, 0xcc5ca177,
+  0xff5ca177, 0xcc6f42c1, 0xff6610f2, 0xff6f42c1, 0xffa2a9b4, 0xff2986ce, 0xfff2d50f, 0xffda0641, 0xfffad961,
+  0xfff7681c, 0xffdfec51, 0xff73aada, 0xffc3ec52, 0xff0ba29a, 0xffb1ea4d, 0xff459522, 0xff42e695, 0xff3bb2bb,
+  0xff0ff0b3, 0xff036ed9, 0xff99f2c8, 0xff1f4037, 0xff13f1fc, 0xff0470dc, 0xff00b4db, 0xff0083b0, 0xff184e68,
+  0xff57ca85, 0xff2948ff, 0xff396afc, 0xff1cb5e0, 0xff000046, 0xff0052d4, 0xff65c7f7, 0xffce9ffc, 0xff7367f0,
+  0xffc56cd6, 0xff3425af, 0xff833ab4, 0xfffd1d1d, 0xff845ec2, 0xff00c9a7, 0xff59247a, 0xff1bcedf, 0xfff36265,
+  0xff961276, 0xfff02fc2, 0xff6094ea, 0xfff5515f, 0xffa1051d, 0xffee0979, 0xffff4b2b, 0xffff416c, 0xffe3e3e3,
+  0xff5d6874, 0xff65799b, 0xff5e2563, 0xff2d3502, 0xff5a622f, 0xff605c3c, 0xff3c3b3f, 0xff2f0743, 0xff41295a,
+  0xff9a9898, 0xbb9a9898, 0xff121212, 0xfff9f9f9, 0xff292929, 0xff499f72, 0xff282828, 0xfff1f1f1, 0xffdddddd,
+  0xff1d3d41, 0xff03dac6, 0xfffdf9f1, 0xfffbfbfb, 0xffeb6865, 0xff999999, 0xfffcf8f0, 0xfffafafa, 0xfff08010,
+  0xffbb86fc, 0xff3700b3, 0xff018786, 0xffcf6679, 0xffb00020, 0xff333333, 0xff796dd9, 0xffff9500, 0xffff3b30,
+  0xfffd646f, 0xff34c759, 0xff007aff, 0x99393f44,
+];
+
+/**
+ * The toolkit's colours the screens give by name: white, black, the Material primaries and accents of the
+ * avatars, badges and texts (red, green, orange accent, purple accent, ...), its greys (the text grey, the
+ * lighter, inactive grey of hints and subtitles, the light grey of the dark theme's initials) and the dark
+ * theme's dialog and page greys.
+ */
+const namedValues = [
+  0xffffffff, 0xff000000, 0xfff44336, 0xffff5252, 0xffe91e63, 0xff9c27b0, 0xffe040fb, 0xff673ab7, 0xff3f51b5,
+  0xff2196f3, 0xff03a9f4, 0xff00bcd4, 0xff009688, 0xff4caf50, 0xff8bc34a, 0xffcddc39, 0xffffeb3b, 0xffffc107,
+  0xffff9800, 0xffffab40, 0xffff5722, 0xff795548, 0xff607d8b, 0xff9e9e9e, 0xffbdbdbd, 0xffe0e0e0, 0xff424242,
+  0xff303030,
+];
+
+/** The opacities the screens give to colours of the lists above: tints of 10 %, and 54 % and 70 %. */
+const givenOpacities = [0.1, 0.54, 0.7];
+
+/**
+ * Whether a text colour on a background, as axe reads them, are both given: two colours of the lists, a
+ * given text on a given colour's tint, or a see-through given text on what it is drawn over. Channels may be
+ * one off, from rounding.
+ */
+const isGivenPair = (() => {
+  const all = [...givenValues, ...namedValues].map(argb);
+  const solid = all.filter((c) => c.a === 1);
+  const colours = new Set(solid.map(hex));
+  const backgrounds = new Set(colours);
+  // See-through colours, as drawn over a given one: (text, background) pairs where they are the text.
+  const pairs = new Set<string>();
+  const seeThrough = [
+    ...all.filter((c) => c.a < 1),
+    ...solid.flatMap((c) => givenOpacities.map((a) => withAlpha(c, a))),
+  ];
+  for (const c of seeThrough) {
+    for (const below of solid) {
+      const drawn = hex(over(c, below));
+      pairs.add(`${drawn} ${hex(below)}`);
+      // As a background (a tint, a button at 70 %): any given text on it.
+      if (c.a <= 0.1 || c.a >= 0.7) backgrounds.add(drawn);
+    }
+  }
+  const near = (colour: string): string[] => {
+    const { r, g, b } = argb(Number.parseInt(colour.slice(1), 16));
+    const found: string[] = [];
+    for (const dr of [-1, 0, 1])
+      for (const dg of [-1, 0, 1])
+        for (const db of [-1, 0, 1]) found.push(hex({ r: r + dr, g: g + dg, b: b + db, a: 1 }));
+    return found;
+  };
+  return (fg: string, bg: string): boolean => {
+    const fgs = near(fg);
+    const bgs = near(bg);
+    if (fgs.some((f) => colours.has(f)) && bgs.some((b) => backgrounds.has(b))) return true;
+    return fgs.some((f) => bgs.some((b) => pairs.has(`${f} ${b}`)));
+  };
+})();
 
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
+}
+
+/**
+ * Drop-downs whose text is below AA on their own background: axe leaves the closed drop-down's face out of
+ * its contrast rule.
+ */
+function unreadableDropDowns(page: Page): Promise<string[]> {
+  return page.locator('select').evaluateAll((selects) => {
+    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (css: string) => {
+      const [r = 0, g = 0, b = 0] = channels(css).map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    return selects.flatMap((select) => {
+      const style = getComputedStyle(select);
+      const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort((x, y) => y - x);
+      const ratio = ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+      return ratio < 4.5
+        ? [`drop-down ${select.getAttribute('aria-label')}: ${style.color} on ${style.backgroundColor}`]
+        : [];
+    });
+  });
 }
 
 /** Serious and critical findings of axe, once the page has finished its transitions. */
@@ -33,23 +156,489 @@ async function seriousFindings(page: Page): Promise<string[]> {
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast') {
         const { fgColor = '', bgColor = '' } = (node.any[0]?.data ?? {}) as ContrastData;
-        if (givenColours.has(fgColor) || (givenColours.has(bgColor) && fgColor === white)) continue;
+        if (isGivenPair(fgColor, bgColor)) continue;
         found.push(`${violation.id} ${node.target.join(' ')}: ${fgColor} on ${bgColor}`);
       } else {
         found.push(`${violation.id} ${node.target.join(' ')}`);
       }
     }
   }
-  return found;
+  return [...found, ...(await unreadableDropDowns(page))];
 }
 
-test('accessibility: sign-in by keyboard alone; axe finds nothing serious on sign-in, home, attendance, leave and a claim', async ({
+const erpAction = (action: string) => (url: URL) =>
+  url.pathname.endsWith('/app_api/erp_api.php') && url.search === '' && action !== '';
+
+/** Answers the ERP action `act` in the browser with `answer`, so the server sees nothing of it. */
+async function answer(page: Page, act: string, body: unknown): Promise<void> {
+  await page.route(erpAction(act), async (route) => {
+    if (!route.request().postData()?.startsWith(`ACT=${act}`)) return route.fallback();
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+  });
+}
+
+const home = (page: Page) => page.getByText(`Hi ${employee.firstName}!`, { exact: true });
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function meTile(page: Page, name: RegExp): Promise<void> {
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name }).click();
+}
+
+async function drawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+}
+
+/** Opens the travel form at a step; step 2 "chosen" has its four choices made. */
+async function travelStep(page: Page, step: 1 | 2 | '2 chosen' | 3 | 4): Promise<void> {
+  await meTile(page, /^Travel/);
+  await expect(page.getByRole('textbox', { name: 'Employee Project' })).not.toHaveValue('');
+  if (step === 1) return;
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('button', { name: 'Select Origin' })).toBeVisible();
+  if (step === 2) return;
+  const pick = async (box: string, query: string, row: string) => {
+    await page.getByRole('button', { name: box }).click();
+    await page.getByRole('searchbox').fill(query);
+    await page.getByRole('button', { name: row, exact: true }).click();
+    await expect(page.getByRole('button', { name: `${box}: ${row}` })).toBeVisible();
+  };
+  await pick('Select Origin', 'mum', 'Mumbai');
+  await pick('Select Destination', 'PU', 'Pune');
+  await pick('Select Purpose', 'me', 'Meeting');
+  await pick('Select Mode', 'tr', 'Train');
+  if (step === '2 chosen') return;
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('radio', { name: 'Return' })).toBeVisible();
+  if (step === 3) return;
+  await page.getByRole('textbox', { name: 'Select Depart Date' }).click();
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await page.locator('.erp-date-picker__day', { hasText: /^10$/ }).click();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('region', { name: 'Travel summary' })).toBeVisible();
+}
+
+/** Opens a travel search page of step 2 (or the project search of step 1). */
+async function travelSearch(page: Page, box: string): Promise<void> {
+  await travelStep(page, box === 'Select Other Project' ? 1 : 2);
+  if (box === 'Select Other Project') await page.getByRole('radio', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: box }).click();
+  await expect(page.getByRole('searchbox')).toBeVisible();
+  await expect(page.locator('.erp-search__card').first()).toBeVisible();
+}
+
+interface View {
+  name: string;
+  /** Opens the view from the sign-in page (signed out) or from the home tab (signed in). */
+  open: (page: Page) => Promise<void>;
+}
+
+const signedOutViews: View[] = [
+  { name: 'sign-in', open: async () => {} },
+  {
+    name: 'forgot password',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Forgot Password ?' }).click();
+      await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
+    },
+  },
+  {
+    name: 'forgot password, code step',
+    open: async (page) => {
+      await answer(page, 'ForgetPassword', { msg: 'OTP has been sent to your registered email address' });
+      await page.getByRole('button', { name: 'Forgot Password ?' }).click();
+      await page.getByRole('textbox', { name: 'Employee ID' }).fill(employee.id);
+      await page.getByRole('button', { name: 'Send OTP' }).click();
+      await expect(page.getByRole('textbox', { name: 'OTP' })).toBeVisible();
+    },
+  },
+];
+
+const signedInViews: View[] = [
+  // Once its short wait is over: the spinner of the wait only fills the page.
+  { name: 'home tab', open: (page) => expect(page.locator('.home-feed')).toBeVisible() },
+  { name: 'drawer', open: drawer },
+  {
+    name: 'passcode dialog',
+    open: async (page) => {
+      await drawer(page);
+      await page.getByRole('button', { name: 'Touch ID / Passcode' }).click();
+      await expect(dialog(page).getByRole('button', { name: 'Enable' })).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-out dialog',
+    open: async (page) => {
+      await drawer(page);
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await expect(dialog(page).getByText('Are you sure you want to log out?')).toBeVisible();
+    },
+  },
+  {
+    name: 'exit dialog',
+    open: async (page) => {
+      await page.goBack();
+      await expect(dialog(page).getByText('Are you sure you want to exit?')).toBeVisible();
+    },
+  },
+  {
+    name: 'location warning',
+    open: async (page) => {
+      await page.context().clearPermissions();
+      await page.reload();
+      await expect(dialog(page).getByText('Please allow all location permission')).toBeVisible();
+    },
+  },
+  { name: 'me tab', open: (page) => page.getByRole('tab', { name: 'Me', exact: true }).click() },
+  { name: 'profile tab', open: (page) => page.getByRole('tab', { name: 'Profile' }).click() },
+  {
+    name: 'team tab',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Team' }).click();
+      await expect(page.locator('.team-member').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'announcements',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'View Full Post' }).click();
+      await expect(page.getByText('Previous Announcements')).toBeVisible();
+    },
+  },
+  ...['Upcoming Birthdays', 'New Joinees', 'Work Anniversary', 'Holidays', 'Team'].map(
+    (card): View => ({
+      name: `${card} page`,
+      open: async (page) => {
+        await page.getByRole('button', { name: `Open ${card}` }).click();
+        await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      },
+    }),
+  ),
+  {
+    name: 'employee search',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(page.locator('.erp-search__card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'voice search dialog',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('button', { name: 'Voice search' }).click();
+      await expect(dialog(page).getByRole('img', { name: 'Listening' })).toBeVisible();
+    },
+  },
+  {
+    name: 'employee details',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('searchbox', { name: 'Search' }).fill('Müll');
+      await page.getByRole('button', { name: /^José Müller/ }).click();
+      await expect(page.getByRole('heading', { name: 'Employee Details' })).toBeVisible();
+    },
+  },
+  {
+    name: 'attendance',
+    open: async (page) => {
+      await meTile(page, /^Attendance /);
+      await expect(page.getByRole('button', { name: 'Check Out' })).toBeVisible();
+    },
+  },
+  {
+    name: 'attendance result dialog',
+    open: async (page) => {
+      await page.route(/checkOutEntry_api\.php$/, (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ msg: 'You have not checked in yet' }),
+        }),
+      );
+      await meTile(page, /^Attendance /);
+      await page.getByRole('button', { name: 'Check Out' }).click();
+      await expect(dialog(page).getByText('You have not checked in yet')).toBeVisible();
+    },
+  },
+  {
+    name: '"leave this page?" dialog',
+    open: async (page) => {
+      await meTile(page, /^Attendance /);
+      await expect(page.getByRole('button', { name: 'Check Out' })).toBeVisible();
+      await page.goBack();
+      await expect(dialog(page).getByText('Do you really want to leave this page?')).toBeVisible();
+    },
+  },
+  ...['OD', 'WFH', 'Logs'].map(
+    (tab): View => ({
+      name: `attendance ${tab} tab`,
+      open: async (page) => {
+        await meTile(page, /^Attendance /);
+        await page.getByRole('tab', { name: tab }).click();
+        await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      },
+    }),
+  ),
+  {
+    name: 'date picker',
+    open: async (page) => {
+      await meTile(page, /^Attendance /);
+      await page.getByRole('tab', { name: 'WFH' }).click();
+      await page.getByRole('textbox', { name: 'Pick a date' }).first().click();
+      await expect(dialog(page).getByRole('button', { name: 'OK' })).toBeVisible();
+    },
+  },
+  {
+    name: 'time picker',
+    open: async (page) => {
+      await meTile(page, /^Attendance /);
+      await page.getByRole('tab', { name: 'OD' }).click();
+      await page.getByRole('radio', { name: 'Other' }).check();
+      await page.getByRole('textbox', { name: 'Pick a time' }).click();
+      await expect(dialog(page).getByText('SELECT TIME')).toBeVisible();
+    },
+  },
+  {
+    name: 'leave balances',
+    open: async (page) => {
+      await meTile(page, /^Leave /);
+      await expect(page.getByRole('progressbar', { name: 'Casual Leave balance' })).toBeVisible();
+    },
+  },
+  {
+    name: 'leave dashboard',
+    open: async (page) => {
+      await meTile(page, /^Leave /);
+      await page.getByRole('tab', { name: 'Dashboard' }).click();
+      await page.getByRole('button', { name: /^Pending/ }).click();
+      await expect(page.getByText('Family function')).toBeVisible();
+    },
+  },
+  {
+    name: 'apply leave',
+    open: async (page) => {
+      await meTile(page, /^Leave /);
+      await page.getByRole('button', { name: /Casual Leave/ }).click();
+      await expect(page.getByRole('heading', { name: 'Apply Leave' })).toBeVisible();
+    },
+  },
+  {
+    name: 'apply leave result',
+    open: async (page) => {
+      await answer(page, 'LeaveRequest', { err: 'X', msg: 'Insufficient leave balance' });
+      await meTile(page, /^Leave /);
+      await page.getByRole('button', { name: /Casual Leave/ }).click();
+      await page.getByRole('combobox', { name: 'Day type', exact: true }).selectOption('HalfDay');
+      await page.getByRole('textbox', { name: 'From' }).click();
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('combobox', { name: 'Half day type' }).selectOption('SecondHalf');
+      await page.getByRole('textbox', { name: 'Add Remarks' }).fill('Parcel');
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await expect(page.getByRole('alert')).toHaveText('Insufficient leave balance');
+    },
+  },
+  {
+    name: 'claims',
+    open: async (page) => {
+      await meTile(page, /^Claim/);
+      await expect(page.locator('.claim-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'all claims',
+    open: async (page) => {
+      await meTile(page, /^Claim/);
+      await page.getByRole('tab', { name: 'All' }).click();
+      await expect(page.locator('.claim-card').nth(4)).toBeVisible();
+    },
+  },
+  {
+    name: 'claim details',
+    open: async (page) => {
+      await meTile(page, /^Claim/);
+      await page.locator('.claim-card').first().click();
+      await expect(page.getByText('Claim Approvers Dashboard')).toBeVisible();
+    },
+  },
+  {
+    name: 'projects',
+    open: async (page) => {
+      await meTile(page, /My Projects/);
+      await expect(page.locator('.project-card').first()).toBeVisible();
+    },
+  },
+  { name: 'travel step 1', open: (page) => travelStep(page, 1) },
+  { name: 'travel step 2', open: (page) => travelStep(page, 2) },
+  ...['Select Other Project', 'Select Origin', 'Select Destination', 'Select Purpose', 'Select Mode'].map(
+    (box): View => ({ name: `travel search "${box}"`, open: (page) => travelSearch(page, box) }),
+  ),
+  {
+    name: 'travel step 2, chosen',
+    open: (page) => travelStep(page, '2 chosen'),
+  },
+  {
+    name: 'travel step error',
+    open: async (page) => {
+      await travelStep(page, 2);
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  { name: 'travel step 3', open: (page) => travelStep(page, 3) },
+  { name: 'travel step 4', open: (page) => travelStep(page, 4) },
+  {
+    name: 'travel submission result',
+    open: async (page) => {
+      await answer(page, 'TravelRequest', { ERROR: 'X', MSG: 'Travel request already exists for these dates' });
+      await travelStep(page, 4);
+      await page.getByRole('checkbox', { name: 'I confirm above all details are true.' }).check();
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'travel dashboard',
+    open: async (page) => {
+      await meTile(page, /^Travel/);
+      await page.getByRole('tab', { name: 'Dashboard' }).click();
+      await page.locator('.travel-request').first().getByRole('button').first().click();
+      await expect(page.getByRole('button', { name: 'More Details' })).toBeVisible();
+    },
+  },
+  {
+    name: 'all travel requests',
+    open: async (page) => {
+      await meTile(page, /^Travel/);
+      await page.getByRole('tab', { name: 'Dashboard' }).click();
+      await page.getByRole('tab', { name: 'All' }).click();
+      await expect(page.locator('.travel-request').nth(4)).toBeVisible();
+    },
+  },
+  {
+    name: 'travel cancel question',
+    open: async (page) => {
+      await meTile(page, /^Travel/);
+      await page.getByRole('tab', { name: 'Dashboard' }).click();
+      await page.locator('.travel-request').first().getByRole('button').first().click();
+      await page.getByRole('button', { name: 'Cancel Request' }).click();
+      await expect(dialog(page).getByText('Do you really want to cancel request?')).toBeVisible();
+    },
+  },
+  {
+    name: 'travel details',
+    open: async (page) => {
+      await meTile(page, /^Travel/);
+      await page.getByRole('tab', { name: 'Dashboard' }).click();
+      await page.locator('.travel-request').first().getByRole('button').first().click();
+      await page.getByRole('button', { name: 'More Details' }).click();
+      await expect(page.getByText('Travel Approvers Dashboard')).toBeVisible();
+    },
+  },
+  {
+    name: 'company holidays',
+    open: async (page) => {
+      await meTile(page, /Holidays/);
+      await expect(page.locator('.holidays__row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'change password',
+    open: async (page) => {
+      await drawer(page);
+      await page.getByRole('button', { name: 'Change Password' }).click();
+      await expect(page.getByLabel('Current Password', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'change password result',
+    open: async (page) => {
+      await answer(page, 'changePassword', { ERROR: 'X', MSG: 'Current password is incorrect.' });
+      await drawer(page);
+      await page.getByRole('button', { name: 'Change Password' }).click();
+      await page.getByLabel('Current Password', { exact: true }).fill('Welcome@123');
+      await page.getByLabel('New Password', { exact: true }).fill('Fresh#Pass9');
+      await page.getByLabel('Confirm Password', { exact: true }).fill('Fresh#Pass9');
+      await page.getByRole('button', { name: 'Change Password' }).click();
+      await expect(dialog(page).getByText('Current password is incorrect.')).toBeVisible();
+    },
+  },
+  {
+    name: 'policy',
+    open: async (page) => {
+      await drawer(page);
+      await page.getByRole('button', { name: 'Policy' }).click();
+      await expect(page.getByRole('heading', { name: 'Policy' })).toBeVisible();
+    },
+  },
+  {
+    name: 'offline page',
+    open: async (page) => {
+      await page.context().setOffline(true);
+      await meTile(page, /^Claim/);
+      await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    },
+  },
+  {
+    name: 'fallback page',
+    open: async (page) => {
+      await page.route(erpAction('empDetails'), async (route) =>
+        route.request().postData()?.startsWith('ACT=empDetails') ? route.abort() : route.fallback(),
+      );
+      await page.reload();
+      await expect(page.getByRole('button', { name: /sign out|log ?out/i })).toBeVisible();
+    },
+  },
+];
+
+/** Signs out, picks the theme and opens the sign-in page. */
+async function startSignedOut(page: Page, dark: boolean): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((isDark) => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.darkModePref', JSON.stringify(isDark));
+  }, dark);
+  await page.goto('/');
+  await expect(page.getByRole('textbox', { name: 'Employee ID' })).toBeVisible();
+}
+
+test('accessibility: axe finds nothing serious on any page or dialog, in the light and the dark theme', async ({
   page,
 }) => {
+  test.setTimeout(600_000);
+  const findings: string[] = [];
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+    const check = async (view: View) => {
+      for (const finding of await seriousFindings(page)) findings.push(`${theme} ${view.name}: ${finding}`);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.context().setOffline(false);
+      await page.context().grantPermissions(['geolocation']);
+    };
+    for (const view of signedOutViews) {
+      await startSignedOut(page, dark);
+      await view.open(page);
+      await check(view);
+    }
+    await startSignedOut(page, dark);
+    await page.getByRole('textbox', { name: 'Employee ID' }).fill(employee.id);
+    await page.getByLabel('Password', { exact: true }).fill(employee.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(home(page)).toBeVisible();
+    for (const view of signedInViews) {
+      await page.goto('/');
+      await expect(home(page)).toBeVisible();
+      await view.open(page);
+      await check(view);
+    }
+  }
+  expect(findings).toEqual([]);
+});
+
+test('accessibility: sign-in by keyboard alone, and a question that Escape answers as back does', async ({ page }) => {
   await page.goto('/');
   const id = page.getByRole('textbox', { name: 'Employee ID' });
   await expect(id).toBeVisible();
-  expect(await seriousFindings(page)).toEqual([]);
 
   // Keyboard alone: Tab to each field, and Enter in the password field signs in.
   await page.keyboard.press('Tab');
@@ -67,34 +656,78 @@ test('accessibility: sign-in by keyboard alone; axe finds nothing serious on sig
   for (let i = 0; i < 3; i++) await page.keyboard.press('Shift+Tab');
   await expect(password).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByText(`Hi ${employee.firstName}!`, { exact: true })).toBeVisible();
+  await expect(home(page)).toBeVisible();
   await expect(page.getByRole('region', { name: 'Recent Announcement' })).toBeVisible();
   await expect(page.getByRole('main')).toHaveCount(1);
-  expect(await seriousFindings(page)).toEqual([]);
 
-  await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  expect(await seriousFindings(page)).toEqual([]);
-  await page.getByRole('button', { name: /^Attendance / }).click();
+  // Back asks first; the question, named by its title, takes the focus, and Escape answers it as back does.
+  await meTile(page, /^Attendance /);
   await expect(page.getByRole('button', { name: 'Check Out' })).toBeVisible();
-  expect(await seriousFindings(page)).toEqual([]);
-
-  // Back asks first; the question takes the focus, and Escape answers it as back does: the page stays.
   await page.goBack();
-  const question = page.getByRole('dialog');
+  const question = page.getByRole('dialog', { name: 'Confirmation' });
   await expect(question.getByText('Do you really want to leave this page?')).toBeVisible();
   await expect.poll(() => question.evaluate((d) => d.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Escape');
   await expect(question).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Attendance', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+});
 
-  await page.getByRole('button', { name: /^Leave / }).click();
-  await expect(page.getByRole('progressbar', { name: 'Casual Leave balance' })).toBeVisible();
-  expect(await seriousFindings(page)).toEqual([]);
-  await page.getByRole('button', { name: 'Back' }).click();
+test('accessibility: the open drawer holds the focus, and the page behind it is out of reach', async ({ page }) => {
+  await signIn(page, employee);
+  await expect(page.locator('.home-feed')).toBeVisible();
+  const opener = page.getByRole('button', { name: 'Open navigation menu' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  const stops = ['Close menu', 'Change Password', 'Policy', 'Touch ID / Passcode', 'Logout'];
+  const focused = () =>
+    page.evaluate(() => {
+      const at = document.activeElement;
+      if (!at || at === document.body) return 'nothing';
+      return at.getAttribute('aria-label') ?? at.textContent?.trim();
+    });
+  await expect.poll(focused).toBe(stops[0]);
+  // Round and round with Tab, and back with Shift+Tab: never behind the scrim.
+  for (const stop of [...stops.slice(1), ...stops]) {
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe(stop);
+  }
+  await page.keyboard.press('Tab');
+  expect(await focused()).toBe(stops[0]);
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused()).toBe(stops[stops.length - 1]);
+  // The page behind takes neither focus nor taps, and is left out of what assistive technology reads.
+  for (const part of ['header', 'main', 'footer']) {
+    await expect(page.locator(`.erp-home-frame > ${part}`)).toHaveJSProperty('inert', true);
+  }
+  await page.getByRole('tab', { name: 'Me', exact: true }).focus();
+  expect(await focused()).toBe(stops[stops.length - 1]);
 
-  await page.getByRole('button', { name: /^Claim / }).click();
-  await page.locator('.claim-card').first().click();
-  await expect(page.getByText('Claim Approvers Dashboard')).toBeVisible();
-  expect(await seriousFindings(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(opener).toBeFocused();
+  await expect(page.getByRole('tab', { name: 'Me', exact: true })).toBeVisible();
+});
+
+test("accessibility: a search page's leading button is a back arrow once open, and takes the page away", async ({
+  page,
+}) => {
+  await signIn(page, employee);
+  const drawing = (part: 'menu' | 'arrow') => page.locator(`.erp-search__morph-${part}`);
+  const opacity = (part: 'menu' | 'arrow') => drawing(part).evaluate((path) => getComputedStyle(path).opacity);
+  const searches: [string, (page: Page) => Promise<void>][] = [
+    ['employee search', (p) => p.getByRole('button', { name: 'Search', exact: true }).click()],
+    ['travel origin', (p) => travelSearch(p, 'Select Origin')],
+  ];
+  for (const [name, open] of searches) {
+    await open(page);
+    const field = page.getByRole('searchbox');
+    await expect(field, name).toBeVisible();
+    // The menu's bars have faded out and the arrow in.
+    await expect.poll(() => opacity('menu'), name).toBe('0');
+    await expect.poll(() => opacity('arrow'), name).toBe('1');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(field, name).toBeHidden();
+  }
+  await expect(page.getByRole('button', { name: 'Select Origin' })).toBeVisible();
 });
