@@ -166,13 +166,11 @@ async function seriousFindings(page: Page): Promise<string[]> {
   return [...found, ...(await unreadableDropDowns(page))];
 }
 
-const erpAction = (action: string) => (url: URL) =>
-  url.pathname.endsWith('/app_api/erp_api.php') && url.search === '' && action !== '';
-
-/** Answers the ERP action `act` in the browser with `answer`, so the server sees nothing of it. */
-async function answer(page: Page, act: string, body: unknown): Promise<void> {
-  await page.route(erpAction(act), async (route) => {
-    if (!route.request().postData()?.startsWith(`ACT=${act}`)) return route.fallback();
+/** Answers the ERP action `act` in the browser, with `body` or as a dropped connection: the server sees nothing. */
+async function answer(page: Page, act: string, body: unknown | 'drop'): Promise<void> {
+  await page.route('**/app_api/erp_api.php', async (route) => {
+    if (!route.request().postData()?.startsWith(`ACT=${act}&`)) return route.fallback();
+    if (body === 'drop') return route.abort();
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
   });
 }
@@ -381,6 +379,15 @@ const signedInViews: View[] = [
     }),
   ),
   {
+    name: 'warning',
+    open: async (page) => {
+      await meTile(page, /^Attendance /);
+      await page.getByRole('tab', { name: 'WFH' }).click();
+      await page.getByRole('textbox', { name: 'Pick a date' }).nth(1).click();
+      await expect(dialog(page).getByText('Please Pick WFH To Date First')).toBeVisible();
+    },
+  },
+  {
     name: 'date picker',
     open: async (page) => {
       await meTile(page, /^Attendance /);
@@ -469,6 +476,14 @@ const signedInViews: View[] = [
     },
   },
   { name: 'travel step 1', open: (page) => travelStep(page, 1) },
+  {
+    name: 'travel "leave this page?" dialog',
+    open: async (page) => {
+      await travelStep(page, 1);
+      await page.goBack();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
   { name: 'travel step 2', open: (page) => travelStep(page, 2) },
   ...['Select Other Project', 'Select Origin', 'Select Destination', 'Select Purpose', 'Select Mode'].map(
     (box): View => ({ name: `travel search "${box}"`, open: (page) => travelSearch(page, box) }),
@@ -582,11 +597,18 @@ const signedInViews: View[] = [
   {
     name: 'fallback page',
     open: async (page) => {
-      await page.route(erpAction('empDetails'), async (route) =>
-        route.request().postData()?.startsWith('ACT=empDetails') ? route.abort() : route.fallback(),
-      );
+      await answer(page, 'empDetails', 'drop');
       await page.reload();
       await expect(page.getByRole('button', { name: /sign out|log ?out/i })).toBeVisible();
+    },
+  },
+  {
+    name: 'fallback page sign-out dialog',
+    open: async (page) => {
+      await answer(page, 'empDetails', 'drop');
+      await page.reload();
+      await page.getByRole('button', { name: /sign out|log ?out/i }).click();
+      await expect(dialog(page)).toBeVisible();
     },
   },
 ];
