@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { pickTravelValue, signIn } from './helpers';
 
 // An employee whom no other journey signs in as; the journeys here change nothing on the server: what would
 // change it is answered in the browser.
@@ -196,16 +196,10 @@ async function travelStep(page: Page, step: 1 | 2 | '2 chosen' | 3 | 4): Promise
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('button', { name: 'Select Origin' })).toBeVisible();
   if (step === 2) return;
-  const pick = async (box: string, query: string, row: string) => {
-    await page.getByRole('button', { name: box }).click();
-    await page.getByRole('searchbox').fill(query);
-    await page.getByRole('button', { name: row, exact: true }).click();
-    await expect(page.getByRole('button', { name: `${box}: ${row}` })).toBeVisible();
-  };
-  await pick('Select Origin', 'mum', 'Mumbai');
-  await pick('Select Destination', 'PU', 'Pune');
-  await pick('Select Purpose', 'me', 'Meeting');
-  await pick('Select Mode', 'tr', 'Train');
+  await pickTravelValue(page, 'Select Origin', 'mum', 'Mumbai');
+  await pickTravelValue(page, 'Select Destination', 'PU', 'Pune');
+  await pickTravelValue(page, 'Select Purpose', 'me', 'Meeting');
+  await pickTravelValue(page, 'Select Mode', 'tr', 'Train');
   if (step === '2 chosen') return;
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('radio', { name: 'Return' })).toBeVisible();
