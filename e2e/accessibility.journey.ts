@@ -70,31 +70,29 @@ const namedValues = [
   0xff303030,
 ];
 
-/** The opacities the screens give to colours of the lists above: tints of 10 %, and 54 % and 70 %. */
-const givenOpacities = [0.1, 0.54, 0.7];
+/**
+ * What the screens draw see-through: texts in white at 70 % (dark theme) and black at 54 % (light theme), and
+ * backgrounds of a given colour as a 10 % tint (badges) or at 70 % (buttons in the dark theme).
+ */
+const seeThroughTexts = [withAlpha(argb(0xffffffff), 0.7), withAlpha(argb(0xff000000), 0.54)];
+const seeThroughBackgrounds = [0.1, 0.7];
 
 /**
- * Whether a text colour on a background, as axe reads them, are both given: two colours of the lists, a
- * given text on a given colour's tint, or a see-through given text on what it is drawn over. Channels may be
+ * Whether a text colour on a background, as axe reads them, are both given: a given text on a given colour or
+ * on a given see-through background, or a given see-through text on what it is drawn over. Channels may be
  * one off, from rounding.
  */
 const isGivenPair = (() => {
   const all = [...givenValues, ...namedValues].map(argb);
   const solid = all.filter((c) => c.a === 1);
+  const written = all.filter((c) => c.a < 1);
   const colours = new Set(solid.map(hex));
   const backgrounds = new Set(colours);
-  // See-through colours, as drawn over a given one: (text, background) pairs where they are the text.
-  const pairs = new Set<string>();
-  const seeThrough = [
-    ...all.filter((c) => c.a < 1),
-    ...solid.flatMap((c) => givenOpacities.map((a) => withAlpha(c, a))),
-  ];
-  for (const c of seeThrough) {
-    for (const below of solid) {
-      const drawn = hex(over(c, below));
-      pairs.add(`${drawn} ${hex(below)}`);
-      // As a background (a tint, a button at 70 %): any given text on it.
-      if (c.a <= 0.1 || c.a >= 0.7) backgrounds.add(drawn);
+  const texts = new Set<string>();
+  for (const below of solid) {
+    for (const c of [...written, ...seeThroughTexts]) texts.add(`${hex(over(c, below))} ${hex(below)}`);
+    for (const c of [...written, ...solid.flatMap((c) => seeThroughBackgrounds.map((a) => withAlpha(c, a)))]) {
+      backgrounds.add(hex(over(c, below)));
     }
   }
   const near = (colour: string): string[] => {
@@ -109,7 +107,7 @@ const isGivenPair = (() => {
     const fgs = near(fg);
     const bgs = near(bg);
     if (fgs.some((f) => colours.has(f)) && bgs.some((b) => backgrounds.has(b))) return true;
-    return fgs.some((f) => bgs.some((b) => pairs.has(`${f} ${b}`)));
+    return fgs.some((f) => bgs.some((b) => texts.has(`${f} ${b}`)));
   };
 })();
 
