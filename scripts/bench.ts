@@ -13,7 +13,14 @@ import { CHROMIUM_ARGS, findChromium, PHONE } from './chromium';
 const DIST = 'dist';
 const HOST = '127.0.0.1';
 /** The stand-in servers (directory size, added round trip) and the browser's debugging port. */
-const PORTS = { app: 8250, employees5000: 8251, employees20000: 8252, slow: 8253, debugging: 8259 };
+const PORTS = {
+  app: 8250,
+  employees5000: 8251,
+  employees20000: 8252,
+  slow: 8253,
+  employees100000: 8254,
+  debugging: 8259,
+};
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
 const RTT_MS = 150;
@@ -37,7 +44,17 @@ const LIGHTHOUSE_EMPLOYEE = { id: '1001', password: 'Welcome@123', firstName: 'P
 const SEARCH_EMPLOYEE = { id: '1006', password: 'Welcome@123', firstName: 'Kwame' };
 const HOME_EMPLOYEE = { id: '1003', password: 'Welcome@123', firstName: 'Ananya' };
 /** What the bench looks for in the app. */
-const SELECTORS = { searchList: '.erp-search__list', searchRow: '.erp-search__card', homeFeed: '.home-feed' };
+const SELECTORS = {
+  searchList: '.erp-search__list',
+  searchRow: '.erp-search__card',
+  homeFeed: '.home-feed',
+  title: '.erp-app-bar__title',
+};
+/** A task longer than this blocks the page (the part beyond it counts as blocking time). */
+const LONG_TASK_MS = 50;
+/** The page counts as idle once it has had nothing to do for this long. */
+const QUIET_MS = 1000;
+const IDLE_TIMEOUT_MS = 60_000;
 
 type Kind = 'script' | 'style' | 'font' | 'image';
 const KINDS: Kind[] = ['script', 'style', 'font', 'image'];
@@ -168,6 +185,13 @@ interface BenchWindow {
   /** Resolves with performance.now() once `ready()` holds and the frame showing it has been drawn. */
   __benchAfterFrame(ready: () => boolean): Promise<number>;
   __benchKeys: { pending: number; times: number[] };
+  /** Every main-thread task over 50 ms since the page began. */
+  __benchLongTasks: { start: number; duration: number }[];
+  /**
+   * Resolves with the time at which the page last became idle: from then on it ran no task long enough to keep
+   * it from its idle work for `quietMs` (or `timeoutMs` passed).
+   */
+  __benchIdle(quietMs: number, timeoutMs: number): Promise<number>;
 }
 
 function installBenchHelpers(): void {
@@ -192,6 +216,31 @@ function installBenchHelpers(): void {
     },
     { capture: true },
   );
+  w.__benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        w.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser: the figures stay empty
+  }
+  w.__benchIdle = (quietMs, timeoutMs) =>
+    new Promise((resolve) => {
+      const began = performance.now();
+      let quietSince = began;
+      let last = began;
+      // Idle callbacks come about every 50 ms while nothing else runs; a longer gap means the page was busy.
+      const step = () => {
+        const now = performance.now();
+        if (now - last > 100) quietSince = now;
+        last = now;
+        if (now - quietSince >= quietMs || now - began >= timeoutMs) resolve(quietSince);
+        else requestIdleCallback(step);
+      };
+      requestIdleCallback(step);
+    });
   // Each key: from the key's event to the first frame drawn after its input was handled.
   w.__benchKeys = { pending: Number.NaN, times: [] };
   document.addEventListener(
@@ -476,6 +525,128 @@ async function homeFigures(browser: Browser, fast: string, slow: string, slowAns
 }
 
 // ---------------------------------------------------------------------------------------------------------------
+// Large companies at 4x CPU slow-down: the main thread from the sign-in tap (or the start-up with a stored sign-in)
+// until the home page is idle, and the page's heap once it is.
+
+const isDirectory = (r: import('playwright').Response) =>
+  r.url().endsWith('/app_api/erp_api.php') && (r.request().postData() ?? '').includes('ACT=empSearch');
+
+interface MainThread {
+  /** From the tap (or the navigation's start) to the first frame showing the greeting. */
+  greeting: number;
+  longest: number;
+  blocking: number;
+  /** From the same start until the page became idle. */
+  idle: number;
+}
+
+/** Waits for the greeting, then for the directory and for the page to become idle; times from `from`. */
+async function untilIdle(page: Page, directory: Promise<import('playwright').Response>, from: 'click' | 'start') {
+  const greeting = await page.evaluate(
+    async ({ title, text, from }) => {
+      const w = window as unknown as BenchWindow;
+      const shown = await w.__benchAfterFrame(() => document.querySelector(title)?.textContent === text);
+      return shown - (from === 'click' ? w.__benchClick : 0);
+    },
+    { title: SELECTORS.title, text: `Hi ${HOME_EMPLOYEE.firstName}!`, from },
+  );
+  await (await directory).finished();
+  return page.evaluate(
+    async ({ greeting, from, quiet, timeout, longTask }): Promise<MainThread> => {
+      const w = window as unknown as BenchWindow;
+      const start = from === 'click' ? w.__benchClick : 0;
+      const idle = await w.__benchIdle(quiet, timeout);
+      const tasks = w.__benchLongTasks.filter((t) => t.start + t.duration > start && t.start < idle);
+      return {
+        greeting,
+        longest: Math.max(0, ...tasks.map((t) => t.duration)),
+        blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - longTask), 0),
+        idle: idle - start,
+      };
+    },
+    { greeting, from, quiet: QUIET_MS, timeout: IDLE_TIMEOUT_MS, longTask: LONG_TASK_MS },
+  );
+}
+
+/** The page's JavaScript heap in use, after a full garbage collection. */
+async function heapUsed(cdp: import('playwright').CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** One sign-in at 4x CPU; with `restart`, the page is then opened again with the sign-in it has stored. */
+async function signInAtScale(browser: Browser, origin: string, restart: boolean) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await fillSignIn(page, origin, HOME_EMPLOYEE);
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const directory = page.waitForResponse(isDirectory, { timeout: IDLE_TIMEOUT_MS });
+  await page.getByRole('button', { name: 'Login' }).click();
+  const signIn = await untilIdle(page, directory, 'click');
+  const heap = await heapUsed(cdp);
+  let startUp: MainThread | undefined;
+  if (restart) {
+    const again = page.waitForResponse(isDirectory, { timeout: IDLE_TIMEOUT_MS });
+    await page.goto(`${origin}/`);
+    startUp = await untilIdle(page, again, 'start');
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { signIn, heap, startUp };
+}
+
+/** A longest task of 0: none was over the long-task threshold. */
+const longestText = (value: number) => (value === 0 ? `none over ${LONG_TASK_MS} ms` : ms(value));
+
+const mainThreadText = (runs: MainThread[], first: 'greeting' | 'page start → greeting') =>
+  `${first} ${ms(median(runs.map((r) => r.greeting)))}, longest task ${longestText(median(runs.map((r) => r.longest)))}, ` +
+  `blocking ${ms(median(runs.map((r) => r.blocking)))}, idle at ${seconds(median(runs.map((r) => r.idle)))} ` +
+  `(longest of each run: ${runs.map((r) => Math.round(r.longest)).join(', ')} ms)`;
+
+async function scaleFigures(browser: Browser, sizes: { employees: number; origin: string }[]): Promise<void> {
+  const greetings = new Map<number, number>();
+  for (const { employees, origin } of sizes) {
+    const largest = employees === Math.max(...sizes.map((s) => s.employees));
+    const signIns: MainThread[] = [];
+    const startUps: MainThread[] = [];
+    const heaps: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const result = await signInAtScale(browser, origin, largest);
+      signIns.push(result.signIn);
+      heaps.push(result.heap);
+      if (result.startUp) startUps.push(result.startUp);
+    }
+    const label = `Home at scale, ${employees.toLocaleString('en-US')} employees`;
+    greetings.set(employees, median(signIns.map((r) => r.greeting)));
+    row(
+      `${label}: sign-in tap → idle home (${CPU_SLOWDOWN}x CPU, medians of ${RUNS})`,
+      mainThreadText(signIns, 'greeting'),
+    );
+    if (largest) {
+      row(
+        `${label}: start-up with a stored sign-in → idle home (${CPU_SLOWDOWN}x CPU, medians of ${RUNS})`,
+        mainThreadText(startUps, 'page start → greeting'),
+      );
+      row(
+        `${label}: page's JS heap after sign-in, once idle, after a GC (median; runs)`,
+        `${(median(heaps) / 2 ** 20).toFixed(1)} MB (${heaps.map((h) => (h / 2 ** 20).toFixed(1)).join(', ')})`,
+      );
+    }
+  }
+  const smallest = Math.min(...greetings.keys());
+  for (const [employees, greeting] of greetings) {
+    if (employees === smallest) continue;
+    row(
+      `Home at scale: greeting at ${employees.toLocaleString('en-US')} ÷ at ${smallest.toLocaleString('en-US')} employees`,
+      `${(greeting / (greetings.get(smallest) as number)).toFixed(2)} ×`,
+    );
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
 
 function build(): void {
   console.error('Building the app...');
@@ -484,7 +655,7 @@ function build(): void {
   if (!statSync(join(DIST, 'index.html'), { throwIfNoEntry: false })) throw new Error('The build made no index.html');
 }
 
-const PARTS = ['sizes', 'lighthouse', 'search', 'home'] as const;
+const PARTS = ['sizes', 'lighthouse', 'search', 'home', 'scale'] as const;
 
 /** `--only search,home` measures only those parts. */
 function chosenParts(args: string[]): Set<string> {
@@ -529,6 +700,7 @@ async function main(): Promise<void> {
     const app = await serve(PORTS.app);
     const employees5000 = await serve(PORTS.employees5000, { employees: 5000 });
     const employees20000 = await serve(PORTS.employees20000, { employees: 20_000 });
+    const employees100000 = await serve(PORTS.employees100000, { employees: 100_000 });
     const slow = await serve(PORTS.slow, {
       delayMs: RTT_MS,
       onAnswered: (answered) => slowAnswers.push(answered),
@@ -555,6 +727,15 @@ async function main(): Promise<void> {
     if (parts.has('home')) {
       console.error('Home ready...');
       await homeFigures(browser, app, slow, slowAnswers);
+    }
+    if (parts.has('scale')) {
+      console.error('Large companies...');
+      await searchFigures(browser, employees100000, 100_000);
+      await scaleFigures(browser, [
+        { employees: 240, origin: app },
+        { employees: 20_000, origin: employees20000 },
+        { employees: 100_000, origin: employees100000 },
+      ]);
     }
   } finally {
     await stop();
