@@ -609,6 +609,12 @@ const mainThreadText = (runs: MainThread[], first: 'greeting' | 'page start → 
 async function scaleFigures(browser: Browser, sizes: { employees: number; origin: string }[]): Promise<void> {
   const greetings = new Map<number, number>();
   for (const { employees, origin } of sizes) {
+    // The stand-in encodes a directory at its first request; the measured ones find it encoded.
+    await fetch(`${origin}/app_api/erp_api.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'ACT=empSearch',
+    }).then((answer) => answer.arrayBuffer());
     const largest = employees === Math.max(...sizes.map((s) => s.employees));
     const signIns: MainThread[] = [];
     const startUps: MainThread[] = [];

@@ -3,7 +3,7 @@
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { endpoints, generalActions } from './actions/index';
-import type { Action, Json } from './actions/types';
+import { type Action, type Json, unchangingAnswers } from './actions/types';
 import { coordinate, reverseGeocode } from './geocoder';
 import { PICTURE_PREFIX, PICTURES } from './pictures';
 import { POLICY_FILES, POLICY_PREFIX, policyPdf } from './policies';
@@ -121,9 +121,22 @@ function send(res: ServerResponse, status: number, contentType: string, body: Bu
   res.end(bytes);
 }
 
+const encodedAnswers = new WeakMap<object, Buffer>();
+
+/** The UTF-8 JSON of a value; an unchanging answer is encoded at its first request only. */
+function encodedJson(value: Json): Buffer | string {
+  if (typeof value !== 'object' || value === null || !unchangingAnswers.has(value)) return JSON.stringify(value);
+  let bytes = encodedAnswers.get(value);
+  if (bytes === undefined) {
+    bytes = Buffer.from(JSON.stringify(value), 'utf8');
+    encodedAnswers.set(value, bytes);
+  }
+  return bytes;
+}
+
 // UTF-8 bytes without a charset parameter: that is how the ERP server answers.
 const sendJson = (res: ServerResponse, status: number, value: Json) =>
-  send(res, status, 'application/json', JSON.stringify(value));
+  send(res, status, 'application/json', encodedJson(value));
 
 const mediaType = (contentType: string | undefined) => (contentType ?? '').split(';')[0]?.trim().toLowerCase();
 

@@ -1,7 +1,15 @@
 // The employee directory: search list, details, work group and projects.
 import { addDays, isoDate } from '../dates';
 import { company, type Employee, type Project } from '../fixtures';
-import { type Action, field, type JsonObject, listAction, listForEmployee, objectAction } from './types';
+import {
+  type Action,
+  field,
+  type JsonObject,
+  listAction,
+  listForEmployee,
+  objectAction,
+  unchangingAnswers,
+} from './types';
 
 export function directoryRecord(e: Employee): JsonObject {
   return {
@@ -42,6 +50,7 @@ export function directoryList(size = company.employees.length): JsonObject[] {
     });
   }
   directories.set(size, list);
+  unchangingAnswers.add(list);
   return list;
 }
 

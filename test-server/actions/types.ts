@@ -19,6 +19,12 @@ export interface Action {
   run(input: ActionInput): Json;
 }
 
+/**
+ * Answers that are never changed once made (the directory of a size): the server encodes each of them once, as
+ * encoding a long one at every request would hold up its other answers meanwhile.
+ */
+export const unchangingAnswers = new WeakSet<object>();
+
 export const listAction = (run: (input: ActionInput) => Json[]): Action => ({ answers: 'list', run });
 export const objectAction = (run: (input: ActionInput) => JsonObject): Action => ({ answers: 'object', run });
 
