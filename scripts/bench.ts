@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright';
 import { type AnsweredRequest, type StandIn, startServer } from '../test-server/server';
 import { CHROMIUM_ARGS, findChromium, PHONE } from './chromium';
 
@@ -55,6 +55,7 @@ const LONG_TASK_MS = 50;
 /** The page counts as idle once it has had nothing to do for this long. */
 const QUIET_MS = 1000;
 const IDLE_TIMEOUT_MS = 60_000;
+const ARRIVAL_TIMEOUT_MS = 10_000;
 
 type Kind = 'script' | 'style' | 'font' | 'image';
 const KINDS: Kind[] = ['script', 'style', 'font', 'image'];
@@ -187,11 +188,6 @@ interface BenchWindow {
   __benchKeys: { pending: number; times: number[] };
   /** Every main-thread task over 50 ms since the page began. */
   __benchLongTasks: { start: number; duration: number }[];
-  /**
-   * Resolves with the time at which the page last became idle: from then on it ran no task long enough to keep
-   * it from its idle work for `quietMs` (or `timeoutMs` passed).
-   */
-  __benchIdle(quietMs: number, timeoutMs: number): Promise<number>;
 }
 
 function installBenchHelpers(): void {
@@ -226,21 +222,6 @@ function installBenchHelpers(): void {
   } catch {
     // no long-task timing in this browser: the figures stay empty
   }
-  w.__benchIdle = (quietMs, timeoutMs) =>
-    new Promise((resolve) => {
-      const began = performance.now();
-      let quietSince = began;
-      let last = began;
-      // Idle callbacks come about every 50 ms while nothing else runs; a longer gap means the page was busy.
-      const step = () => {
-        const now = performance.now();
-        if (now - last > 100) quietSince = now;
-        last = now;
-        if (now - quietSince >= quietMs || now - began >= timeoutMs) resolve(quietSince);
-        else requestIdleCallback(step);
-      };
-      requestIdleCallback(step);
-    });
   // Each key: from the key's event to the first frame drawn after its input was handled.
   w.__benchKeys = { pending: Number.NaN, times: [] };
   document.addEventListener(
@@ -384,6 +365,14 @@ async function lighthouseFigures(browser: Browser, origin: string): Promise<void
   await page.close();
 }
 
+/**
+ * Resolves once the answer's body is in. The browser's report of it can go missing for an answer read as a
+ * stream; the page's own idle wait still follows it.
+ */
+async function arrived(response: import('playwright').Response): Promise<void> {
+  await Promise.race([response.finished(), new Promise((resolve) => setTimeout(resolve, ARRIVAL_TIMEOUT_MS))]);
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Employee search at 4x CPU slow-down.
 
@@ -395,7 +384,7 @@ async function searchFigures(browser: Browser, origin: string, employees: number
     { timeout: 60_000 },
   );
   await signIn(page, origin, SEARCH_EMPLOYEE);
-  await (await directory).finished();
+  await arrived(await directory);
   // The home tab's feed is up: nothing else is still being drawn.
   await page.locator(SELECTORS.homeFeed).waitFor();
   const cdp = await context.newCDPSession(page);
@@ -534,14 +523,49 @@ const isDirectory = (r: import('playwright').Response) =>
 interface MainThread {
   /** From the tap (or the navigation's start) to the first frame showing the greeting. */
   greeting: number;
+  /** The tasks over 50 ms, in order. */
+  tasks: number[];
   longest: number;
   blocking: number;
   /** From the same start until the page became idle. */
   idle: number;
 }
 
+/** The main-thread time the page's tasks have taken so far and the browser's clock, both in milliseconds. */
+async function taskTime(cdp: CDPSession): Promise<{ busy: number; at: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? Number.NaN) * 1000;
+  return { busy: metric('TaskDuration'), at: metric('Timestamp') };
+}
+
+/**
+ * Waits until the page's main thread has been idle (busy for under a twentieth of the time) for `QUIET_MS`, and
+ * gives the page's time (`performance.now()`) at which it became so.
+ */
+async function idleSince(page: Page, cdp: CDPSession): Promise<number> {
+  const pageNow = await page.evaluate(() => performance.now());
+  const samples = [await taskTime(cdp)];
+  const offset = (samples[0] as { at: number }).at - pageNow;
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const last = await taskTime(cdp);
+    samples.push(last);
+    const first = samples.find((s) => s.at >= last.at - QUIET_MS) as { busy: number; at: number };
+    const span = last.at - first.at;
+    const began = (samples[0] as { at: number }).at;
+    if ((span >= QUIET_MS * 0.9 && last.busy - first.busy < span / 20) || last.at - began > IDLE_TIMEOUT_MS) {
+      return first.at - offset;
+    }
+  }
+}
+
 /** Waits for the greeting, then for the directory and for the page to become idle; times from `from`. */
-async function untilIdle(page: Page, directory: Promise<import('playwright').Response>, from: 'click' | 'start') {
+async function untilIdle(
+  page: Page,
+  cdp: CDPSession,
+  directory: Promise<import('playwright').Response>,
+  from: 'click' | 'start',
+): Promise<MainThread> {
   const greeting = await page.evaluate(
     async ({ title, text, from }) => {
       const w = window as unknown as BenchWindow;
@@ -550,52 +574,65 @@ async function untilIdle(page: Page, directory: Promise<import('playwright').Res
     },
     { title: SELECTORS.title, text: `Hi ${HOME_EMPLOYEE.firstName}!`, from },
   );
-  await (await directory).finished();
+  await arrived(await directory);
+  const idle = await idleSince(page, cdp);
   return page.evaluate(
-    async ({ greeting, from, quiet, timeout, longTask }): Promise<MainThread> => {
+    ({ greeting, from, idle, longTask }): MainThread => {
       const w = window as unknown as BenchWindow;
       const start = from === 'click' ? w.__benchClick : 0;
-      const idle = await w.__benchIdle(quiet, timeout);
       const tasks = w.__benchLongTasks.filter((t) => t.start + t.duration > start && t.start < idle);
       return {
         greeting,
+        tasks: tasks.map((t) => t.duration),
         longest: Math.max(0, ...tasks.map((t) => t.duration)),
         blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - longTask), 0),
         idle: idle - start,
       };
     },
-    { greeting, from, quiet: QUIET_MS, timeout: IDLE_TIMEOUT_MS, longTask: LONG_TASK_MS },
+    { greeting, from, idle, longTask: LONG_TASK_MS },
   );
 }
 
 /** The page's JavaScript heap in use, after a full garbage collection. */
-async function heapUsed(cdp: import('playwright').CDPSession): Promise<number> {
+async function heapUsed(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
-/** One sign-in at 4x CPU; with `restart`, the page is then opened again with the sign-in it has stored. */
-async function signInAtScale(browser: Browser, origin: string, restart: boolean) {
+/** One sign-in at 4x CPU, and the heap once the home page is idle. */
+async function signInAtScale(browser: Browser, origin: string) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await fillSignIn(page, origin, HOME_EMPLOYEE);
   await page.waitForLoadState('networkidle');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
   const directory = page.waitForResponse(isDirectory, { timeout: IDLE_TIMEOUT_MS });
   await page.getByRole('button', { name: 'Login' }).click();
-  const signIn = await untilIdle(page, directory, 'click');
+  const signIn = await untilIdle(page, cdp, directory, 'click');
   const heap = await heapUsed(cdp);
-  let startUp: MainThread | undefined;
-  if (restart) {
-    const again = page.waitForResponse(isDirectory, { timeout: IDLE_TIMEOUT_MS });
-    await page.goto(`${origin}/`);
-    startUp = await untilIdle(page, again, 'start');
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { signIn, heap, startUp };
+  return { signIn, heap };
+}
+
+/** Signed in (at full speed) and idle, the page is opened again at 4x CPU with the sign-in it has stored. */
+async function startUpAtScale(browser: Browser, origin: string): Promise<MainThread> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const directory = page.waitForResponse(isDirectory, { timeout: IDLE_TIMEOUT_MS });
+  await signIn(page, origin, HOME_EMPLOYEE);
+  await arrived(await directory);
+  await idleSince(page, cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const again = page.waitForResponse(isDirectory, { timeout: IDLE_TIMEOUT_MS });
+  await page.goto(`${origin}/`);
+  const startUp = await untilIdle(page, cdp, again, 'start');
+  await context.close();
+  return startUp;
 }
 
 /** A longest task of 0: none was over the long-task threshold. */
@@ -604,7 +641,7 @@ const longestText = (value: number) => (value === 0 ? `none over ${LONG_TASK_MS}
 const mainThreadText = (runs: MainThread[], first: 'greeting' | 'page start → greeting') =>
   `${first} ${ms(median(runs.map((r) => r.greeting)))}, longest task ${longestText(median(runs.map((r) => r.longest)))}, ` +
   `blocking ${ms(median(runs.map((r) => r.blocking)))}, idle at ${seconds(median(runs.map((r) => r.idle)))} ` +
-  `(longest of each run: ${runs.map((r) => Math.round(r.longest)).join(', ')} ms)`;
+  `(tasks over ${LONG_TASK_MS} ms in each run: ${runs.map((r) => r.tasks.map(Math.round).join(' + ') || 'none').join('; ')})`;
 
 async function scaleFigures(browser: Browser, sizes: { employees: number; origin: string }[]): Promise<void> {
   const greetings = new Map<number, number>();
@@ -616,14 +653,15 @@ async function scaleFigures(browser: Browser, sizes: { employees: number; origin
       body: 'ACT=empSearch',
     }).then((answer) => answer.arrayBuffer());
     const largest = employees === Math.max(...sizes.map((s) => s.employees));
+    const smallest = employees === Math.min(...sizes.map((s) => s.employees));
     const signIns: MainThread[] = [];
     const startUps: MainThread[] = [];
     const heaps: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const result = await signInAtScale(browser, origin, largest);
+      const result = await signInAtScale(browser, origin);
       signIns.push(result.signIn);
       heaps.push(result.heap);
-      if (result.startUp) startUps.push(result.startUp);
+      if (largest || smallest) startUps.push(await startUpAtScale(browser, origin));
     }
     const label = `Home at scale, ${employees.toLocaleString('en-US')} employees`;
     greetings.set(employees, median(signIns.map((r) => r.greeting)));
@@ -631,11 +669,13 @@ async function scaleFigures(browser: Browser, sizes: { employees: number; origin
       `${label}: sign-in tap → idle home (${CPU_SLOWDOWN}x CPU, medians of ${RUNS})`,
       mainThreadText(signIns, 'greeting'),
     );
-    if (largest) {
+    if (startUps.length > 0) {
       row(
         `${label}: start-up with a stored sign-in → idle home (${CPU_SLOWDOWN}x CPU, medians of ${RUNS})`,
         mainThreadText(startUps, 'page start → greeting'),
       );
+    }
+    if (largest) {
       row(
         `${label}: page's JS heap after sign-in, once idle, after a GC (median; runs)`,
         `${(median(heaps) / 2 ** 20).toFixed(1)} MB (${heaps.map((h) => (h / 2 ** 20).toFixed(1)).join(', ')})`,
