@@ -1,5 +1,5 @@
 import { isSecureServer } from '../../app-settings';
-import { decodeJson, type JsonValue } from './json';
+import { decodeJson, decodeJsonInSlices, type JsonValue } from './json';
 import { erpBaseUrl, requestTimeoutMs } from './settings';
 
 /** The four fixed paths of the ERP server. */
@@ -64,16 +64,14 @@ function decoderFor(contentType: string | null): TextDecoder {
 
 /** Posts form fields to one of the ERP server's paths and reads the whole answer as text. */
 export async function postForm(path: ErpPath, fields: FormFields, options: WaitOptions = {}): Promise<ErpAnswer> {
+  return textOf(await sendForm(path, fields, options, wholeBody));
+}
+
+/** Posts form fields to one of the ERP server's paths and reads the whole answer's body with `read`. */
+function sendForm<B>(path: ErpPath, fields: FormFields, options: WaitOptions, read: BodyReader<B>) {
   const body = encodeForm(fields);
-  return exchange(
-    `${erpBaseUrl()}${path}`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body,
-    },
-    options,
-  );
+  const headers = { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
+  return receive(`${erpBaseUrl()}${path}`, { method: 'POST', headers, body }, options, read);
 }
 
 /** How long one request waits for its whole answer; the request time-out unless told otherwise. */
@@ -93,8 +91,33 @@ function checkTransport(url: string): void {
   if (!isSecureServer(target)) throw new HttpFailure(`Refused to send without https to ${target.origin}`);
 }
 
-/** Reads a whole answer within the time-out; the failure classes are those of `postForm`. */
-async function exchange(url: string, init: RequestInit, options: WaitOptions = {}): Promise<ErpAnswer> {
+/** The answer's text, decoded by the charset it names. */
+function textOf({ status, body, decoder }: ReceivedAnswer<ArrayBuffer>): ErpAnswer {
+  return { status, text: decoder.decode(body) };
+}
+
+/** A whole answer's body and the decoder for the charset it names. */
+interface ReceivedAnswer<B> {
+  status: number;
+  body: B;
+  decoder: TextDecoder;
+}
+
+/** Reads the whole body of an answer. */
+type BodyReader<B> = (response: Response) => Promise<B>;
+
+const wholeBody: BodyReader<ArrayBuffer> = (response) => response.arrayBuffer();
+
+/** The body kept aside by the browser (off the page), to be read a part at a time. */
+const bodyBlob: BodyReader<Blob> = (response) => response.blob();
+
+/** Reads a whole answer's body within the time-out; the failure classes are those of `postForm`. */
+async function receive<B>(
+  url: string,
+  init: RequestInit,
+  options: WaitOptions,
+  read: BodyReader<B>,
+): Promise<ReceivedAnswer<B>> {
   checkTransport(url);
   const timeoutMs = options.timeoutMs ?? requestTimeoutMs();
   // A wait that has already run out (a shared deadline that has passed) sends nothing.
@@ -120,15 +143,14 @@ async function exchange(url: string, init: RequestInit, options: WaitOptions = {
       await response.body?.cancel().catch(() => undefined);
       throw new HttpFailure(`The server answered with a redirect (${response.status || 'opaque'}), which is refused`);
     }
-    let bytes: ArrayBuffer;
+    let body: B;
     try {
-      bytes = await response.arrayBuffer();
+      body = await read(response);
     } catch (error) {
       if (controller.signal.aborted) throw new SocketFailure('The server did not answer in time');
       throw new HttpFailure(String(error));
     }
-    const text = decoderFor(response.headers.get('Content-Type')).decode(bytes);
-    return { status: response.status, text };
+    return { status: response.status, body, decoder: decoderFor(response.headers.get('Content-Type')) };
   } finally {
     clearTimeout(timer);
   }
@@ -136,7 +158,7 @@ async function exchange(url: string, init: RequestInit, options: WaitOptions = {
 
 /** A GET of a full address (a service other than the ERP server), decoded as JSON, with the same time-out. */
 export async function getJson(url: string): Promise<{ status: number; json: JsonValue }> {
-  const answer = await exchange(url, { method: 'GET', headers: { Accept: 'application/json' } });
+  const answer = textOf(await receive(url, { method: 'GET', headers: { Accept: 'application/json' } }, {}, wholeBody));
   return { status: answer.status, json: decodeJson(answer.text) };
 }
 
@@ -155,4 +177,35 @@ export async function postJson(
 ): Promise<{ status: number; json: JsonValue }> {
   const answer = await postForm(path, fields, options);
   return { status: answer.status, json: decodeJson(answer.text) };
+}
+
+/** Bytes of text read and decoded per part when an answer is decoded in slices. */
+const PART_BYTES = 1 << 17;
+
+/** The text of a body a part at a time, each part read and decoded when it is asked for. */
+async function* textParts(decoder: TextDecoder, body: Blob): AsyncGenerator<string> {
+  for (let at = 0; at < body.size; at += PART_BYTES) {
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await body.slice(at, at + PART_BYTES).arrayBuffer();
+    } catch (error) {
+      throw new HttpFailure(String(error));
+    }
+    yield decoder.decode(bytes, { stream: true });
+  }
+  yield decoder.decode();
+}
+
+/**
+ * `postJson` for an answer that can be long (the whole directory): the browser keeps its body, which is then
+ * read, decoded and parsed a part at a time, the page getting its turn between the parts. The value and the
+ * failures are those of `postJson`.
+ */
+export async function postJsonInSlices(
+  path: ErpPath,
+  fields: FormFields,
+  options: WaitOptions = {},
+): Promise<{ status: number; json: JsonValue }> {
+  const { status, body, decoder } = await sendForm(path, fields, options, bodyBlob);
+  return { status, json: await decodeJsonInSlices(textParts(decoder, body)) };
 }
