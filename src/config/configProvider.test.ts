@@ -22,6 +22,33 @@ describe('ConfigProvider.searchEmployee', () => {
     expect(fieldText(bloc.currentEmpInfo, 'EMP_ID')).toBe('1001');
   });
 
+  it('gives way to other work while it decodes a long directory, before the list is in place', async () => {
+    const { bloc } = await freshApp();
+    bloc.userLoggedInID = '1001';
+    const list = Array.from({ length: 20_000 }, (_, i) => ({
+      EMP_ID: String(1001 + i),
+      F_NAME: 'Asha',
+      L_NAME: 'Rao',
+    }));
+    let inPlaceMeanwhile: boolean | undefined;
+    const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      // Due as the answer arrives: it runs at the first turn the decoding gives.
+      setTimeout(() => {
+        inPlaceMeanwhile = bloc.empNames.length > 0;
+      }, 0);
+      return new Response(JSON.stringify(list), { headers: { 'Content-Type': 'application/json' } });
+    });
+    try {
+      await ConfigProvider.searchEmployee();
+    } finally {
+      fetch.mockRestore();
+    }
+    await bloc.idle();
+    expect(inPlaceMeanwhile).toBe(false);
+    expect(bloc.empNames.map((e) => fieldText(e, 'EMP_ID'))).toEqual(list.map((e) => e.EMP_ID));
+    expect(fieldText(bloc.currentEmpInfo, 'EMP_ID')).toBe('1001');
+  });
+
   it.each(['shape', 'drop', 'nonjson', 'html'] as const)(
     'keeps the list after a %s failure, with a failure state',
     async (fault) => {

@@ -1,5 +1,5 @@
 import { whileCurrent } from '../bloc/whileCurrent';
-import { ErpPaths, postJson } from '../platform/http';
+import { ErpPaths, postJson, postJsonInSlices } from '../platform/http';
 import { type JsonRecord, recordsOf } from '../platform/json';
 import { debugLog } from '../platform/log';
 import { FailedLoad, failureKindOf } from '../utils/failures';
@@ -18,7 +18,8 @@ export class ConfigProvider {
     const bloc = ConfigBloc.instance();
     const session = bloc.session;
     try {
-      const { json } = await postJson(ErpPaths.general, { ACT: 'empSearch' });
+      // The whole directory, a long answer: decoded in slices, so the home page goes on meanwhile.
+      const { json } = await postJsonInSlices(ErpPaths.general, { ACT: 'empSearch' });
       const employees = recordsOf(json);
       if (employees === undefined) throw new TypeError('The employee list is not a list');
       if (bloc.session === session) bloc.loadFailures.set('empNames', undefined);
