@@ -1,5 +1,6 @@
 import { whileCurrent } from '../bloc/whileCurrent';
-import { ErpPaths, postJson, postJsonInSlices } from '../platform/http';
+import { ErpPaths, postJson } from '../platform/http';
+import { postJsonInSlices } from '../platform/httpSlices';
 import { type JsonRecord, recordsOf } from '../platform/json';
 import { debugLog } from '../platform/log';
 import { FailedLoad, failureKindOf } from '../utils/failures';

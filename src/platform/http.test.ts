@@ -10,10 +10,9 @@ import {
   MissingFieldError,
   postForm,
   postJson,
-  postJsonInSlices,
   SocketFailure,
 } from './http';
-import { asText, encodeJson, fieldText, isJsonList } from './json';
+import { asText, fieldText, isJsonList } from './json';
 import { configureSettings } from './settings';
 
 const server = startStandInServer();
@@ -103,32 +102,6 @@ describe('the request envelope', () => {
     } finally {
       configureSettings({ requestTimeoutMs: 2_000 });
     }
-  });
-});
-
-describe('postJsonInSlices', () => {
-  /** The answer, or the class of its failure. */
-  const outcome = (answer: Promise<{ status: number; json: unknown }>) =>
-    answer.then(
-      ({ status, json }) => `${status} ${encodeJson(json as never)}`,
-      (error: unknown) => failureClass(error),
-    );
-
-  it.each([
-    ['the directory', null],
-    ['the directory in Latin-1', 'latin1'],
-    ['a dropped connection', 'drop'],
-    ['an answer that is not JSON', 'nonjson'],
-    ['an HTML error page', 'html'],
-    ['an answer of the other shape', 'shape'],
-    ['a status 500 with JSON', 'status500'],
-    ['a redirect', 'redirect'],
-  ] as const)('gives for %s what postJson gives', async (_name, fault) => {
-    if (fault) server.setFault('empSearch', fault);
-    const whole = await outcome(postJson(ErpPaths.general, { ACT: 'empSearch' }));
-    const sliced = await outcome(postJsonInSlices(ErpPaths.general, { ACT: 'empSearch' }));
-    expect(sliced).toBe(whole);
-    expect(whole.length).toBeGreaterThan(fault ? 3 : 10_000);
   });
 });
 

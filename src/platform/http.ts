@@ -1,5 +1,5 @@
 import { isSecureServer } from '../../app-settings';
-import { decodeJson, decodeJsonInSlices, type JsonValue } from './json';
+import { decodeJson, type JsonValue } from './json';
 import { erpBaseUrl, requestTimeoutMs } from './settings';
 
 /** The four fixed paths of the ERP server. */
@@ -68,7 +68,7 @@ export async function postForm(path: ErpPath, fields: FormFields, options: WaitO
 }
 
 /** Posts form fields to one of the ERP server's paths and reads the whole answer's body with `read`. */
-function sendForm<B>(path: ErpPath, fields: FormFields, options: WaitOptions, read: BodyReader<B>) {
+export function sendForm<B>(path: ErpPath, fields: FormFields, options: WaitOptions, read: BodyReader<B>) {
   const body = encodeForm(fields);
   const headers = { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
   return receive(`${erpBaseUrl()}${path}`, { method: 'POST', headers, body }, options, read);
@@ -104,12 +104,9 @@ interface ReceivedAnswer<B> {
 }
 
 /** Reads the whole body of an answer. */
-type BodyReader<B> = (response: Response) => Promise<B>;
+export type BodyReader<B> = (response: Response) => Promise<B>;
 
 const wholeBody: BodyReader<ArrayBuffer> = (response) => response.arrayBuffer();
-
-/** The body kept aside by the browser (off the page), to be read a part at a time. */
-const bodyBlob: BodyReader<Blob> = (response) => response.blob();
 
 /** Reads a whole answer's body within the time-out; the failure classes are those of `postForm`. */
 async function receive<B>(
@@ -177,35 +174,4 @@ export async function postJson(
 ): Promise<{ status: number; json: JsonValue }> {
   const answer = await postForm(path, fields, options);
   return { status: answer.status, json: decodeJson(answer.text) };
-}
-
-/** Bytes of text read and decoded per part when an answer is decoded in slices. */
-const PART_BYTES = 1 << 17;
-
-/** The text of a body a part at a time, each part read and decoded when it is asked for. */
-async function* textParts(decoder: TextDecoder, body: Blob): AsyncGenerator<string> {
-  for (let at = 0; at < body.size; at += PART_BYTES) {
-    let bytes: ArrayBuffer;
-    try {
-      bytes = await body.slice(at, at + PART_BYTES).arrayBuffer();
-    } catch (error) {
-      throw new HttpFailure(String(error));
-    }
-    yield decoder.decode(bytes, { stream: true });
-  }
-  yield decoder.decode();
-}
-
-/**
- * `postJson` for an answer that can be long (the whole directory): the browser keeps its body, which is then
- * read, decoded and parsed a part at a time, the page getting its turn between the parts. The value and the
- * failures are those of `postJson`.
- */
-export async function postJsonInSlices(
-  path: ErpPath,
-  fields: FormFields,
-  options: WaitOptions = {},
-): Promise<{ status: number; json: JsonValue }> {
-  const { status, body, decoder } = await sendForm(path, fields, options, bodyBlob);
-  return { status, json: await decodeJsonInSlices(textParts(decoder, body)) };
 }
