@@ -1,6 +1,8 @@
-import { FeatureBloc } from '../bloc/bloc';
+import { type BlocEvent, FeatureBloc } from '../bloc/bloc';
 import { singleInstance } from '../bloc/singleInstance';
 import { type ChangePasswordState, UnChangePasswordState } from './changePasswordStates';
+
+export type ChangePasswordEvent = BlocEvent<ChangePasswordBloc, ChangePasswordState>;
 
 /** The change-password page's busy flag; it lives for the whole run. */
 export class ChangePasswordBloc extends FeatureBloc<ChangePasswordBloc, ChangePasswordState> {

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonNumber, type JsonRecord } from '../platform/json';
 import { freshApp, stateNames } from '../test/freshApp';
 import { ConfigBloc } from './configBloc';
-import { CheckLoginEvent, LoadEmployeeList } from './configEvents';
+import {
+  CheckLoginEvent,
+  LoadEmployeeList,
+  SetEmployeeProjects,
+  SetLoadingEvent,
+  SetNetworkConnectionStatus,
+} from './configEvents';
 import { restoreSettings } from './restoreSettings';
 
 beforeEach(() => {
@@ -140,5 +146,20 @@ describe('LoadEmployeeList', () => {
     expect(states).toEqual(['UnConfigState', 'InConfigState', 'UnConfigState', 'ErrorConfigState']);
     expect(bloc.empNames).toBe(list);
     expect(bloc.currentEmpInfo).toBe(list[1]);
+  });
+});
+
+describe('the one-field events', () => {
+  const projects: JsonRecord[] = [{ PROJECT_NAME: 'Atlas' }];
+  it.each([
+    ['SetEmployeeProjects', 'projects', 'projectsDetails', new SetEmployeeProjects(projects), projects],
+    ['SetLoadingEvent', 'isLoading', 'isLoading', new SetLoadingEvent(true), true],
+    ['SetNetworkConnectionStatus', 'isConnected', 'isConnectedToNetwork', new SetNetworkConnectionStatus(true), true],
+  ] as const)('%s carries its value as "%s" and sets "%s"', async (_name, carried, field, event, value) => {
+    const { bloc } = await freshApp();
+    expect((event as unknown as Record<string, unknown>)[carried]).toBe(value);
+    bloc.add(event);
+    await bloc.idle();
+    expect(bloc[field]).toBe(value);
   });
 });

@@ -72,9 +72,23 @@ export class LoadEmployeeList implements ConfigEvent {
 
 const events = blocEvents<ConfigBloc, ConfigState>({ done: () => new InConfigState() });
 
-export class SetEmployeeProjects extends events.setField('SetEmployeeProjects', 'projectsDetails') {}
-export class SetLoadingEvent extends events.setField('SetLoadingEvent', 'isLoading') {}
-export class SetNetworkConnectionStatus extends events.setField('SetNetworkConnectionStatus', 'isConnectedToNetwork') {}
+export class SetEmployeeProjects extends events.setField('SetEmployeeProjects', 'projectsDetails') {
+  get projects(): JsonRecord[] {
+    return this.value;
+  }
+}
+
+export class SetLoadingEvent extends events.setField('SetLoadingEvent', 'isLoading') {
+  get isLoading(): boolean {
+    return this.value;
+  }
+}
+
+export class SetNetworkConnectionStatus extends events.setField('SetNetworkConnectionStatus', 'isConnectedToNetwork') {
+  get isConnected(): boolean {
+    return this.value;
+  }
+}
 
 export class SetBottomNavigationPageIndexEvent extends events.setField(
   'SetBottomNavigationPageIndexEvent',

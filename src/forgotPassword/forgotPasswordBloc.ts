@@ -1,7 +1,9 @@
-import { FeatureBloc } from '../bloc/bloc';
+import { type BlocEvent, FeatureBloc } from '../bloc/bloc';
 import { singleInstance } from '../bloc/singleInstance';
 import { TextController } from '../universal/textController';
 import { type ForgotPasswordState, UnForgotPasswordState } from './forgotPasswordStates';
+
+export type ForgotPasswordEvent = BlocEvent<ForgotPasswordBloc, ForgotPasswordState>;
 
 /** The texts and flags of the forgot-password page; they outlive the page between openings. */
 export class ForgotPasswordBloc extends FeatureBloc<ForgotPasswordBloc, ForgotPasswordState> {
