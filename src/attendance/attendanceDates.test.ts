@@ -1,4 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { changesClocks, runInTimeZone } from '../test/timeZone';
 import {
   datePickerDates,
   dayFirstDate,
@@ -11,14 +12,10 @@ import {
 } from './attendanceDates';
 
 // Berlin changes to summer time on 28 March 2021 and back on 31 October 2021; set before any date is made.
-const zone = process.env.TZ;
-process.env.TZ = 'Europe/Berlin';
-afterAll(() => {
-  process.env.TZ = zone;
-});
+runInTimeZone('Europe/Berlin');
 
 it('runs in a zone with clock changes', () => {
-  expect(new Date(2021, 0, 1).getTimezoneOffset()).not.toBe(new Date(2021, 6, 1).getTimezoneOffset());
+  expect(changesClocks(2021)).toBe(true);
 });
 
 const now = new Date(2021, 2, 10, 0, 30);

@@ -50,10 +50,13 @@ async function openOnDutyOther() {
 describe('the attendance pickers', () => {
   beforeEach(() => {
     appNavigator.reset([]);
+    // Early in a month, so the first days offered lie in the month before, of the same year.
+    vi.setSystemTime(new Date(2026, 2, 2, 10, 0));
   });
   afterEach(() => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 
   it('the on-duty start date goes back to the day before yesterday and no date after 1 January 2050', async () => {

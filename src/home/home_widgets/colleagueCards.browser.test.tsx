@@ -25,8 +25,6 @@ afterEach(() => {
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const today = new Date();
-const todayIn1990 = `1990-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
 
 function colleague(first: string, last: string | null, date: string, key: 'DOB' | 'DOJ' = 'DOB'): JsonRecord {
   return {
@@ -136,13 +134,15 @@ describe('colleague pages', () => {
   });
 
   it('new joiners and anniversaries show their own status lines', async () => {
+    // Early in a month, so the days counted back cross into the one before.
+    vi.setSystemTime(new Date(2026, 2, 2, 10, 0));
     const { home } = await freshHome();
-    const daysAgo = (n: number) => {
-      const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - n);
-      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    };
-    home.newEmployees = [0, 1, 10].map((n) => colleague(`E${n}`, 'X', daysAgo(n), 'DOJ'));
-    home.employeesWorkAnniversary = [colleague('Ravi', 'Iyer', `2019-${todayIn1990.slice(5)}`, 'DOJ')];
+    home.newEmployees = [
+      colleague('E0', 'X', '2026-03-02', 'DOJ'),
+      colleague('E1', 'X', '2026-03-01', 'DOJ'),
+      colleague('E10', 'X', '2026-02-20', 'DOJ'),
+    ];
+    home.employeesWorkAnniversary = [colleague('Ravi', 'Iyer', '2019-03-02', 'DOJ')];
     const screen = await renderPage(() => <NewEmployee />);
     await expect.element(screen.getByRole('heading', { name: 'New Joinees' })).toBeVisible();
     expect(texts(screen.container, '.people-page__status')).toEqual(['Joined Today', '1 days ago', '10 days ago']);

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { changesClocks, runInTimeZone } from '../../test/timeZone';
 import { checkLeaveForm, isShortLeave, type LeaveFormEntries, leaveDaysBetween, parseDayText } from './applyLeaveForm';
 import { leaveDateLine, leaveStatusColor } from './leaveTexts';
+
+// Berlin's clocks go forward on 30 March 2025: that day is 23 hours long.
+runInTimeZone('Europe/Berlin');
 
 const filled: LeaveFormEntries = {
   leaveId: '1102',
@@ -74,7 +78,8 @@ describe('leave days', () => {
     const day = (text: string) => parseDayText(text) as Date;
     expect(leaveDaysBetween(day('05-03-2025'), day('05-03-2025'))).toBe(1);
     expect(leaveDaysBetween(day('05-03-2025'), day('07-03-2025'))).toBe(3);
-    // Across the March clock change of many zones.
+    // Across the March clock change: 47 hours, three calendar days.
+    expect(changesClocks(2025)).toBe(true);
     expect(leaveDaysBetween(day('29-03-2025'), day('31-03-2025'))).toBe(3);
     expect(parseDayText('')).toBeNull();
     expect(parseDayText('31-02-2025')).toBeNull();
