@@ -74,20 +74,25 @@ describe('the entry form', () => {
   });
 });
 
-describe('check-in refusal on an on-duty half day (second half from 14:00:00)', () => {
+describe('check-in refusal on an on-duty half day, by the start of the second half', () => {
   const at = (hour: number, minute: number) => new Date(2021, 2, 5, hour, minute);
 
   it.each([
-    ['ODForSecondHalf', 13, 59, false],
-    ['ODForSecondHalf', 14, 0, true],
-    ['ODForSecondHalf', 15, 10, true],
-    ['ODForFirstHalf', 13, 30, true],
-    ['ODForFirstHalf', 14, 0, true],
-    ['ODForFirstHalf', 14, 1, false],
-    ['ODForFirstHalf', 15, 0, false],
-    ['enable check in', 14, 0, false],
-  ])('%s at %d:%d refused: %s', (status, hour, minute, refused) => {
-    expect(isCheckInRefused(status, '14:00:00', at(hour, minute))).toBe(refused);
+    ['ODForSecondHalf', '14:00:00', 13, 59, false],
+    ['ODForSecondHalf', '14:00:00', 14, 0, true],
+    ['ODForSecondHalf', '14:00:00', 15, 10, true],
+    ['ODForSecondHalf', '13:30:00', 13, 0, false],
+    ['ODForSecondHalf', '13:30:00', 13, 29, false],
+    ['ODForSecondHalf', '13:30:00', 13, 30, true],
+    ['ODForFirstHalf', '14:00:00', 13, 30, true],
+    ['ODForFirstHalf', '14:00:00', 14, 0, true],
+    ['ODForFirstHalf', '14:00:00', 14, 1, false],
+    ['ODForFirstHalf', '14:00:00', 15, 0, false],
+    ['ODForFirstHalf', '13:30:00', 13, 30, true],
+    ['ODForFirstHalf', '13:30:00', 13, 31, false],
+    ['enable check in', '14:00:00', 14, 0, false],
+  ])('%s from %s at %d:%d refused: %s', (status, secondHalf, hour, minute, refused) => {
+    expect(isCheckInRefused(status, secondHalf, at(hour, minute))).toBe(refused);
   });
 
   it('fails on an unreadable bound only on a half day', () => {

@@ -51,6 +51,7 @@ describe('the apply-leave checks', () => {
       { leaveId: '1101', noOfLeaves: '3' },
       'Leave duration is more than the maximum days (2) allowed for casual leave.',
     ],
+    ['sick 15 days', { balance: '20', noOfLeaves: '15' }, 'send'],
     ['earned 14 days', { leaveName: 'earned leave', balance: '20', noOfLeaves: '14' }, 'send'],
     [
       'earned 15 days',
