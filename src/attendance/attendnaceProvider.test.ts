@@ -17,8 +17,13 @@ afterEach(() => {
 });
 
 describe('findDistance', () => {
-  it('gives 111189.58 metres for one degree of latitude', () => {
-    expect(findDistance(10, 20, 11, 20)).toBe('111189.58');
+  it.each([
+    ['one degree of latitude', [10, 20, 11, 20], '111189.58'],
+    ['one degree of longitude on the equator', [0, 20, 0, 21], '111189.58'],
+    ['one degree of longitude at 60 degrees north', [60, 20, 60, 21], '55594.26'],
+    ['a tenth of a degree both ways', [48.1, 11.5, 48.2, 11.6], '13366.51'],
+  ] as const)('gives the metres of %s', (_name, [lat1, lng1, lat2, lng2], metres) => {
+    expect(findDistance(lat1, lng1, lat2, lng2)).toBe(metres);
   });
 
   it('gives (nearly) nothing for equal positions', () => {
@@ -38,8 +43,10 @@ describe('the fence rule', () => {
     ['"isAllowGeoFence" "No" turns fencing off', '{"lat":"10","longi":"20","distance":"1"}', 'No', far, true],
     ['integer zeros are measured: at the centre', '{"lat":0,"longi":0,"distance":0}', 'Yes', [0, 0], true],
     ['integer zeros are measured: away from it', '{"lat":0,"longi":0,"distance":0}', 'Yes', [0.001, 0], false],
-    ['exactly on the radius is inside', '{"lat":"0","longi":"0","distance":"111189.58"}', 'Yes', [1, 0], true],
-    ['just outside the radius', '{"lat":"0","longi":"0","distance":"111189.57"}', 'Yes', [1, 0], false],
+    ['a "0.0" radius alone is enforced', '{"lat":"10","longi":"20","distance":"0.0"}', 'Yes', far, false],
+    ['a "0.0" centre alone is enforced', '{"lat":"0.0","longi":"0.0","distance":"1"}', 'Yes', far, false],
+    ['exactly on the radius is inside', '{"lat":"60","longi":"20","distance":"55594.26"}', 'Yes', [60, 21], true],
+    ['just outside the radius', '{"lat":"60","longi":"20","distance":"55594.25"}', 'Yes', [60, 21], false],
     ['a radius that is not a number counts inside', '{"lat":"0","longi":"0","distance":"NaN"}', 'Yes', far, true],
   ] as const)('%s', (_name, json, allow, [lat, lng], inside) => {
     expect(isInsideFence(answer(allow), fence(json), lat, lng)).toBe(inside);
