@@ -150,19 +150,26 @@ describe('on-duty requests', () => {
     reason: 'client visit',
   };
 
-  it('sends a half day with the reason as typed and clears only the reason on success', async () => {
-    const { bloc, actions, events } = await setUp();
-    bloc.cupertinoSegmentedControlValue = 1;
-    const { sent } = fakeErp({ [CHECK_IN]: { msg: 'Success' } });
-    const verdict = await actions._validate({ ...otherForm, reason: '  at the client ' });
-    expect(verdict).toEqual({ kind: 'success', message: 'Success', clear: ['odReasonController'] });
-    expect(sent[0]?.fields.slice(5)).toEqual([
-      ['remarks', '  at the client '],
-      ['att_type', 'ODForSecondHalf'],
-      ['is_absent', '1'],
-    ]);
-    expect(events).toEqual(['OnSecondHalfLoaderEvent', 'OffSecondHalfLoaderEvent']);
-  });
+  it.each([
+    [0, 'ODForFirstHalf', 'FirstHalf'],
+    [1, 'ODForSecondHalf', 'SecondHalf'],
+    [2, 'ODForFullDay', 'FullDay'],
+  ])(
+    'kind %d sends %s with the reason as typed and clears only the reason on success',
+    async (kind, attType, loader) => {
+      const { bloc, actions, events } = await setUp();
+      bloc.cupertinoSegmentedControlValue = kind;
+      const { sent } = fakeErp({ [CHECK_IN]: { msg: 'Success' } });
+      const verdict = await actions._validate({ ...otherForm, reason: '  at the client ' });
+      expect(verdict).toEqual({ kind: 'success', message: 'Success', clear: ['odReasonController'] });
+      expect(sent[0]?.fields.slice(5)).toEqual([
+        ['remarks', '  at the client '],
+        ['att_type', attType],
+        ['is_absent', '1'],
+      ]);
+      expect(events).toEqual([`On${loader}LoaderEvent`, `Off${loader}LoaderEvent`]);
+    },
+  );
 
   it('says so when a full-day request fails', async () => {
     const { bloc, actions } = await setUp();
