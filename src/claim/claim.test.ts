@@ -211,6 +211,12 @@ describe('claim texts', () => {
     });
     expect(claimLineRows(line)).toHaveLength(15);
   });
+
+  it('shows the remarks an approver gave', () => {
+    const line = decodeJson('{"APPROVER_REMARKS":"Receipt missing","AMOUNT":"120.50"}') as JsonRecord;
+    const rows = Object.fromEntries(claimLineRows(line).map((r) => [r.caption, r.value]));
+    expect(rows).toMatchObject({ 'APPROVER REMARKS': 'Receipt missing', 'CLAIMED AMOUNT': '120.50' });
+  });
 });
 
 describe('the totals', () => {
