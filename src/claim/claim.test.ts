@@ -147,13 +147,16 @@ describe('SetClaimUserDetails', () => {
     openDetails(bloc, 'CL100201');
     const firstApprovers = getUserClaimApprover(bloc, 'CL100201');
     await vi.waitFor(() => expect(server.requests).toHaveLength(2));
-    server.setDelay('EmpsideClaimDetail', null);
-    server.setDelay('ClaimApprovalMatrix', null);
 
     openDetails(bloc, 'CL100203');
     // The opened claim shows nothing of the one before while its own lines load.
     expect([bloc.claimUserDetails, bloc.claimApprovalData, bloc.isClaimDetailsPageLoading]).toEqual([[], [], true]);
-    await getUserClaimApprover(bloc, 'CL100203');
+    const approvers = getUserClaimApprover(bloc, 'CL100203');
+    // The next claim's lines are asked for once the late answer was handled, and take as long: the late
+    // answer is the last one handled, and left nothing.
+    await vi.waitFor(() => expect(server.requests).toHaveLength(4));
+    expect([bloc.claimUserDetails, bloc.totalAmount, bloc.approvedAmount]).toEqual([[], 0, 0]);
+    await approvers;
     await firstApprovers;
     await settled(bloc);
     expect(server.requests.map((r) => r.fields.at(-1)?.[1])).toEqual(['CL100201', 'CL100201', 'CL100203', 'CL100203']);
