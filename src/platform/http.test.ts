@@ -105,27 +105,37 @@ describe('the request envelope', () => {
   });
 });
 
-describe('an answer whose charset is not one the decoder knows', () => {
+describe('answers of another server', () => {
   let odd: Server;
+  let reply = { status: 200, contentType: '', body: Buffer.alloc(0) };
 
   beforeAll(async () => {
     odd = createServer((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf8mb4' });
-      res.end(Buffer.from('{"F_NAME":"José"}', 'utf8'));
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType });
+      res.end(reply.body);
     });
     await new Promise<void>((resolve) => odd.listen(0, '127.0.0.1', resolve));
+    configureSettings({ erpBaseUrl: `http://127.0.0.1:${(odd.address() as AddressInfo).port}` });
   });
 
-  afterAll(() => new Promise<void>((resolve) => odd.close(() => resolve())));
+  afterAll(async () => {
+    configureSettings({ erpBaseUrl: server.url });
+    await new Promise<void>((resolve) => odd.close(() => resolve()));
+  });
 
-  it('is read as UTF-8', async () => {
-    configureSettings({ erpBaseUrl: `http://127.0.0.1:${(odd.address() as AddressInfo).port}` });
-    try {
-      const answer = await postJson(ErpPaths.general, { ACT: 'empDetails' });
-      expect(fieldText(answer.json, 'F_NAME')).toBe('José');
-    } finally {
-      configureSettings({ erpBaseUrl: server.url });
-    }
+  it.each([
+    ['a charset the decoder does not know, as UTF-8', 'application/json; charset=utf8mb4', 'utf8'],
+    ['a charset named without a blank, by that charset', 'application/json;charset=ISO-8859-1', 'latin1'],
+  ] as const)('an answer with %s', async (_name, contentType, encoding) => {
+    reply = { status: 200, contentType, body: Buffer.from('{"F_NAME":"José"}', encoding) };
+    const answer = await postJson(ErpPaths.general, { ACT: 'empDetails' });
+    expect(fieldText(answer.json, 'F_NAME')).toBe('José');
+  });
+
+  it('hands a status 400 with JSON to the caller: only 300 to 399 are redirects', async () => {
+    reply = { status: 400, contentType: 'application/json', body: Buffer.from('{"msg":"Bad request"}') };
+    const answer = await postJson(ErpPaths.general, { ACT: 'empDetails' });
+    expect([answer.status, fieldText(answer.json, 'msg')]).toEqual([400, 'Bad request']);
   });
 });
 
