@@ -69,6 +69,18 @@ describe('SearchEmployee', () => {
     expect(appNavigator.stack.map((e) => e.kind)).toEqual(['search']);
   });
 
+  it('a typed query keeps its leading and trailing blanks', async () => {
+    const { screen } = await openSearch();
+    const field = screen.getByRole('searchbox');
+    await userEvent.type(field, ' shah ');
+    await expect.poll(() => titles(screen)).toEqual(['Rahul Shah']);
+    await userEvent.clear(field);
+    // Asha's text begins with "asha": with the blank before it the query finds no one.
+    await userEvent.type(field, ' asha ');
+    await expect.element(field).toHaveValue(' asha ');
+    await expect.poll(() => titles(screen)).toEqual([]);
+  });
+
   it('a voice result replaces the whole query, and the suggestions follow', async () => {
     const { screen } = await openSearch();
     const field = screen.getByRole('searchbox');
