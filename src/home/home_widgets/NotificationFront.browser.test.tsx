@@ -68,7 +68,12 @@ describe('the "Home" tab', () => {
     expect(spinner?.top).toBe(place?.top);
     expect(built.contains(document.elementFromPoint(box.left + box.width / 2, box.top + 40))).toBe(false);
 
-    vi.advanceTimersByTime(500);
+    // The wait is the whole 500 ms: a millisecond short of it, after the frames a change would take to show,
+    // the cards are still unseen.
+    vi.advanceTimersByTime(499);
+    for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect([screen.container.querySelector('.home-feed'), ahead()]).toEqual([null, built]);
+    vi.advanceTimersByTime(1);
     await expect.poll(() => screen.container.querySelector('.home-feed')).toBe(built);
     const shown = screen.container.querySelector<HTMLElement>('.home-feed');
     expect(shown?.inert).toBe(false);
