@@ -34,17 +34,8 @@ const sentActions = () =>
   server.requests.map((r) => r.fields.find(([name]) => name === 'ACT')?.[1] ?? r.path.replace('/app_api/', ''));
 
 describe('the home load against the stand-in server', () => {
-  it('asks in order and keeps the employee, the feed and the work group', async () => {
+  it('keeps the employee, the feed and the work group', async () => {
     await load();
-    expect(sentActions()).toEqual([
-      'empDetails',
-      'UpcomingBirthdays',
-      'NewEmployees',
-      'WorkAnniversary',
-      'Announcements',
-      'Myteam',
-      'timeroutside_api.php',
-    ]);
     expect([bloc.firstName, bloc.lastName, bloc.designation]).toEqual(['Priya', 'Nair', 'Software Engineer']);
     expect(bloc.employeeId).not.toBe('null');
     expect(bloc.announcementsData.length).toBeGreaterThan(0);

@@ -35,6 +35,8 @@ describe('the apply-leave checks', () => {
     ['full day without To', { toDate: '' }, 'Please Select To Date'],
     ['no remarks', { remarks: '' }, 'Please Add Remarks'],
     ['remarks of blanks', { remarks: '   ' }, 'Please Add Remarks'],
+    ['remarks of a tab', { remarks: '\t' }, 'Please Add Remarks'],
+    ['remarks with blanks around', { remarks: ' x ' }, 'send'],
     ['no number of days', { noOfLeaves: '' }, 'Please Select To Date'],
     ['a balance that is no number', { balance: 'null' }, "You can't apply leave more than balance Leaves."],
     ['days equal to the balance', { noOfLeaves: '5' }, 'send'],
