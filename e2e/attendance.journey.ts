@@ -97,18 +97,20 @@ test.describe('attendance', () => {
 
     // Work from home over three days, as half days.
     await page.getByRole('tab', { name: 'WFH' }).click();
+    // Days as the browser counts them: it runs in UTC, whatever the zone of this runner.
     const today = new Date();
     const dateFields = page.getByRole('textbox', { name: 'Pick a date' });
     await dateFields.first().click();
     await page.getByRole('button', { name: 'OK' }).click();
     await dateFields.last().click();
-    const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2);
-    if (end.getMonth() !== today.getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
+    const end = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + 2));
+    if (end.getUTCMonth() !== today.getUTCMonth()) await page.getByRole('button', { name: 'Next month' }).click();
     const endName = end.toLocaleDateString('en-US', {
       weekday: 'long',
       day: 'numeric',
       month: 'long',
       year: 'numeric',
+      timeZone: 'UTC',
     });
     await page.getByRole('button', { name: endName, exact: true }).click();
     await page.getByRole('button', { name: 'OK' }).click();
