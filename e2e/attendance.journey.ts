@@ -128,9 +128,9 @@ test.describe('attendance', () => {
     await page.getByRole('tab', { name: 'Logs' }).click();
     await expect(page.getByText('Plumber at home')).toBeVisible();
     await expect(page.getByText('WFHFirstHalf')).toBeVisible();
-    await expect(page.getByText('OD For Second Half')).toBeVisible();
-    await expect(page.getByText('Customer site visit')).toBeVisible();
-    const onDuty = page.locator('details').filter({ hasText: 'OD For Second Half' });
+    // The history before it may hold on-duty second halves too: the new one is known by its remarks.
+    const onDuty = page.locator('details').filter({ hasText: 'Customer site visit' });
+    await expect(onDuty.getByText('OD For Second Half')).toBeVisible();
     await onDuty.getByText('OD For Second Half').click();
     await expect(onDuty.getByText('Check out time')).toBeVisible();
     await expect(onDuty.getByText('Pending')).toBeVisible();
