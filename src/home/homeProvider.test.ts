@@ -113,7 +113,8 @@ describe('the home set-up against the stand-in server', () => {
 
     expect(configEvents.slice(0, 2)).toEqual(['SetBottomNavigationPageIndexEvent', 'SetLoadingEvent']);
     expect(config.bottomNavigationPageIndex).toBe(0);
-    expect(config.empNames.length).toBeGreaterThan(0);
+    // The directory is decoded in slices and may still be on its way once the blocks are idle.
+    await vi.waitFor(() => expect(config.empNames.length).toBeGreaterThan(0));
     expect(config.holidays.length).toBeGreaterThan(0);
     expect(config.projectsDetails.length).toBeGreaterThan(0);
     expect(config.isLoading).toBe(false);
