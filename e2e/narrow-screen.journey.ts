@@ -30,7 +30,10 @@ test('at 360 px: a snack bar clear of "Login", whole tile titles and designation
   const login = page.getByRole('button', { name: 'Login' });
   const snackbar = page.getByRole('status');
   for (let tap = 0; tap < 2; tap++) {
+    const earlier = tap > 0 ? await snackbar.elementHandle() : null;
     await login.click();
+    // The second refusal's bar takes the place of the first one.
+    if (earlier) await expect.poll(() => earlier.evaluate((e) => e.isConnected)).toBe(false);
     await expect(snackbar).toHaveCount(1);
     await expect(snackbar).toContainText('INVALID');
     const [bar, button] = [await box(snackbar), await box(login)];
