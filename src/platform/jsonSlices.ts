@@ -78,7 +78,7 @@ function decodeRun(rest: string, items: JsonValue[]): string | null {
 }
 
 /** Bytes of text read and decoded per part. */
-const PART_BYTES = 1 << 17;
+const PART_BYTES = 1 << 16;
 
 /** The text of a body a part at a time, each part read and decoded when it is asked for. */
 async function* textParts(body: Blob, decoder: TextDecoder, ReadFailure: new (message: string) => Error) {
