@@ -178,7 +178,7 @@ const toneBackground: Record<SnackbarRequest['tone'], string> = {
 /**
  * One snack bar at the bottom of the screen (at the top where the bottom would cover the control that asked for
  * it); it hides itself after its time and can be swiped away downwards.
- * Our own element rather than an overlay component, so a new app root can take over a queued snack bar.
+ * Our own element rather than an overlay component, so a new app root can take over a shown snack bar.
  */
 function Snackbar({ request, onDismiss }: { request: SnackbarRequest; onDismiss: () => void }) {
   const ref = useRef<HTMLDivElement>(null);

@@ -33,28 +33,28 @@ const readPrimaryProject: SetUpRead = async (bloc, provider, session) => {
   const failed = project instanceof FailedLoad;
   bloc.loadFailures.set('empProject', failed ? project.kind : undefined);
   const record = failed ? {} : project;
-  adder(
-    bloc,
-    session,
-  )(new SetEmpProjectAndProjectIDEvent(valueText(record, 'PROJ_ID'), valueText(record, 'PROJ_DESC')));
+  const add = adder(bloc, session);
+  add(new SetEmpProjectAndProjectIDEvent(valueText(record, 'PROJ_ID'), valueText(record, 'PROJ_DESC')));
   return true;
 };
 
-const readOtherProjects: SetUpRead = async (bloc, provider, session) => {
-  const projects = await provider.getAllProjectsDetails();
-  if (bloc.session !== session) return false;
-  refill(bloc.otherProjects, projects, ['PROJ_DESC', 'PROJ_ID']);
-  bloc.loadFailures.set('otherProjects', projects instanceof FailedLoad ? projects.kind : undefined);
-  return true;
-};
+/** The read of one of the lists the searches offer, kept with the given keys of each record. */
+const listRead =
+  (
+    list: 'otherProjects' | 'originAndDestinations',
+    keys: readonly string[],
+    load: (provider: TravelProvider) => Promise<JsonRecord[] | FailedLoad>,
+  ): SetUpRead =>
+  async (bloc, provider, session) => {
+    const answer = await load(provider);
+    if (bloc.session !== session) return false;
+    refill(bloc[list], answer, keys);
+    bloc.loadFailures.set(list, answer instanceof FailedLoad ? answer.kind : undefined);
+    return true;
+  };
 
-const readCities: SetUpRead = async (bloc, provider, session) => {
-  const cities = await provider.getSourceAndDestination();
-  if (bloc.session !== session) return false;
-  refill(bloc.originAndDestinations, cities, ['CITY_ID', 'CITY_DESC']);
-  bloc.loadFailures.set('originAndDestinations', cities instanceof FailedLoad ? cities.kind : undefined);
-  return true;
-};
+const readOtherProjects = listRead('otherProjects', ['PROJ_DESC', 'PROJ_ID'], (p) => p.getAllProjectsDetails());
+const readCities = listRead('originAndDestinations', ['CITY_ID', 'CITY_DESC'], (p) => p.getSourceAndDestination());
 
 const setUpLists = ['empProject', 'otherProjects', 'originAndDestinations'] as const;
 
