@@ -46,8 +46,7 @@ function FadeThroughSwitcher({ childKey, children }: { childKey: number; childre
 /**
  * The hub after sign-in: splash or shimmer while the home block works, then the four tabs in the home frame;
  * when the details request failed, its failure look with a retry; when the answer has no name, a page with
- * only a sign-out icon. Re-checks the device passcode
- * whenever the app returns to the foreground.
+ * only a sign-out icon. Re-checks the device passcode whenever the app returns to the foreground.
  */
 export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }) {
   // A pair of states that follows at once (an event that does not wait) is never drawn, so it does not replace
