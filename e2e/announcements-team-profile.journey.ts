@@ -68,8 +68,9 @@ test('announcements run nothing of their own, the profile tab and the work group
   const contact = page.getByRole('region', { name: 'Contact' });
   await expect(contact.getByText('0', { exact: true })).toBeVisible();
   await expect(contact.getByText('camila.rodrigues@morvane.example')).toBeVisible();
-  // A number is dialled as its text: call, SMS and mail are all offered.
-  for (const name of ['Call', 'SMS', 'Mail']) await expect(profile.getByRole('button', { name })).toBeEnabled();
+  // The number 0 is no desk number: nothing to call or text; mail is offered.
+  for (const name of ['Call', 'SMS']) await expect(profile.getByRole('button', { name })).toBeDisabled();
+  await expect(profile.getByRole('button', { name: 'Mail' })).toBeEnabled();
   await expect(page).toHaveURL(/\/homePage$/);
   await expect(
     page

@@ -1,4 +1,4 @@
-import { asText, isJsonNumber, type JsonRecord } from '../platform/json';
+import { asText, isJsonNumber, type JsonRecord, type JsonValue } from '../platform/json';
 import { upperInitials } from './initials';
 
 /** The six texts the details page shows of an employee record. */
@@ -11,10 +11,15 @@ export interface EmployeeTexts {
   employeeId: string;
 }
 
-/** The mobile number when the desk number is the number 0 (not the text "0"), else the desk number. */
+/** The directory's "no desk number": the number 0, not the text "0". */
+export function isNoDeskNumber(value: JsonValue | undefined): boolean {
+  return isJsonNumber(value) && Number(value.value) === 0;
+}
+
+/** The mobile number when there is no desk number, else the desk number. */
 export function phoneOf(employee: JsonRecord): string {
   const official = employee.OFFICIAL_NO;
-  if (isJsonNumber(official) && Number(official.value) === 0) return asText(employee.PERSONAL_NO);
+  if (isNoDeskNumber(official)) return asText(employee.PERSONAL_NO);
   return asText(official);
 }
 

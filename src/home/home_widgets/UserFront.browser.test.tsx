@@ -6,11 +6,6 @@ import { appNavigator } from '../../platform/navigation';
 import { fakeErp, freshHome, heldReply, renderPage } from '../homeTestSupport';
 import { UserFront } from './UserFront';
 
-// As the directory sends it: the desk number of some employees is the JSON number 0.
-const camila = decodeJson(
-  '{"EMP_ID":"1005","F_NAME":"Camila","L_NAME":"rodrigues","DESIG_DESC":"Accountant","OFFICIAL_NO":0,' +
-    '"PERSONAL_NO":"","WORK_EMAIL_ID":"camila.rodrigues@morvane.example"}',
-) as JsonRecord;
 const priya: JsonRecord = {
   EMP_ID: '1001',
   F_NAME: 'Priya',
@@ -103,20 +98,34 @@ describe('the "Profile" tab', () => {
     await expect.element(screen.getByText('Priya Nair')).toBeVisible();
   });
 
-  it('a desk number that is the JSON number 0 shows as 0 and is called and texted as 0', async () => {
+  it.each([
+    ['the JSON number 0 is no number', '"OFFICIAL_NO":0', '0', null],
+    ['the JSON number 0.0 is no number', '"OFFICIAL_NO":0.0', '0.0', null],
+    ['another JSON number dials its text', '"OFFICIAL_NO":2240001005', '2240001005', '2240001005'],
+    ['the text "0" dials', '"OFFICIAL_NO":"0"', '0', '0'],
+  ])('a desk number: %s', async (_name, field, shown, dialled: string | null) => {
     const { config } = await freshHome();
-    config.currentEmpInfo = camila;
+    config.currentEmpInfo = decodeJson(
+      `{"F_NAME":"Camila","L_NAME":"rodrigues",${field},"WORK_EMAIL_ID":"camila@morvane.example"}`,
+    ) as JsonRecord;
     const launched = fakeLauncher();
     const screen = await renderPage(() => <UserFront />);
     await expect.element(screen.getByText('Camila rodrigues')).toBeVisible();
-    expect(text('.user-front__avatar')).toBe('Cr');
-    expect(text('.user-front__contact-row')).toBe('0');
-
-    await screen.getByRole('button', { name: 'Call' }).click();
-    await screen.getByRole('button', { name: 'SMS' }).click();
+    expect(text('.user-front__contact-row')).toBe(shown);
+    if (dialled === null) {
+      await expect.element(screen.getByRole('button', { name: 'Call' })).toBeDisabled();
+      await expect.element(screen.getByRole('button', { name: 'SMS' })).toBeDisabled();
+    } else {
+      await screen.getByRole('button', { name: 'Call' }).click();
+      await screen.getByRole('button', { name: 'SMS' }).click();
+    }
     await screen.getByRole('button', { name: 'Mail' }).click();
-    await vi.waitFor(() => expect(launched).toHaveLength(3));
-    expect(launched).toEqual(['tel:0', 'sms:0', 'mailto:camila.rodrigues@morvane.example']);
+    await vi.waitFor(() => expect(launched).toContain('mailto:camila@morvane.example'));
+    expect(launched).toEqual(
+      dialled === null
+        ? ['mailto:camila@morvane.example']
+        : [`tel:${dialled}`, `sms:${dialled}`, 'mailto:camila@morvane.example'],
+    );
   });
 
   it.each([

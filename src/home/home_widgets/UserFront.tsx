@@ -9,6 +9,7 @@ import { iconAsset } from '../../universal/display/assets';
 import { LoadFailed, RecordList } from '../../universal/display/RecordList';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { Glyph } from '../../universal/icons';
+import { isNoDeskNumber } from '../../utils/employeeContact';
 
 /** The link is built from the value's text form: a desk number the directory sends as a JSON number dials too. */
 async function launchLink(scheme: ContactScheme, value: JsonValue | undefined): Promise<void> {
@@ -18,6 +19,11 @@ async function launchLink(scheme: ContactScheme, value: JsonValue | undefined): 
 /** Whether a contact value can be launched: present, and not empty. */
 function hasValue(value: JsonValue | undefined): boolean {
   return value !== undefined && value !== null && asText(value).trim() !== '';
+}
+
+/** A desk number that is the number 0 is none; any other number dials its text. */
+function canDial(value: JsonValue | undefined): boolean {
+  return !isNoDeskNumber(value) && hasValue(value);
 }
 
 function PictureButton({
@@ -115,13 +121,13 @@ export function UserFront() {
           <PictureButton
             icon="Group 3204.svg"
             label="Call"
-            enabled={hasValue(info.OFFICIAL_NO)}
+            enabled={canDial(info.OFFICIAL_NO)}
             onTap={() => launchAndLog(call(info.OFFICIAL_NO), true)}
           />
           <PictureButton
             icon="Group 3081.svg"
             label="SMS"
-            enabled={hasValue(info.OFFICIAL_NO)}
+            enabled={canDial(info.OFFICIAL_NO)}
             onTap={() => launchAndLog(sendSms(info.OFFICIAL_NO), true)}
           />
           <PictureButton
