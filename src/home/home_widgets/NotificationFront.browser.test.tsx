@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { appNavigator } from '../../platform/navigation';
+import type { FailureKind } from '../../utils/failures';
 import { freshHome, renderPage } from '../homeTestSupport';
 import { NotificationFront } from './NotificationFront';
 
 /** Lets React commit what a timer callback changed. */
 const settle = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  await page.viewport(390, 844);
 });
 
 describe('the "Home" tab', () => {
@@ -107,6 +110,49 @@ describe('the "Home" tab', () => {
     await expect.element(screen.getByRole('heading', { name: 'New Joinees', exact: true })).toBeVisible();
     expect(screen.container.querySelector('.home-empty-page')?.textContent).toBe('No New Employees');
   });
+
+  it.each([
+    [360, 'connection'],
+    [360, 'server'],
+    [390, 'connection'],
+    [390, 'server'],
+  ] as [number, FailureKind][])(
+    'at %i px, every card whose load failed (%s) shows its Refresh whole and tappable',
+    async (width, kind) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const { config, home, attendance } = await freshHome();
+      await page.viewport(width, 800);
+      for (const list of [
+        'teamsData',
+        'upcomingBirthdays',
+        'employeesWorkAnniversary',
+        'newEmployees',
+        'announcementsData',
+      ] as const) {
+        home.loadFailures.set(list, kind);
+      }
+      config.loadFailures.set('holidays', kind);
+      attendance.loadFailures.set('attendanceStatus', kind);
+      const screen = await renderPage(() => <NotificationFront />);
+      await expect.element(screen.getByRole('region', { name: 'Recent Announcement' })).toBeVisible();
+      const cards = [...screen.container.querySelectorAll<HTMLElement>('.home-feed > section')];
+      expect(cards).toHaveLength(7);
+      for (const card of cards) {
+        const name = card.getAttribute('aria-label');
+        const retry = card.querySelector<HTMLElement>('button[aria-label="Refresh"]');
+        expect(retry, `${name}: a Refresh`).not.toBeNull();
+        // Not the Refresh itself: that would scroll the card's own clipped body.
+        card.scrollIntoView({ block: 'start' });
+        const [outer, inner] = [card.getBoundingClientRect(), (retry as HTMLElement).getBoundingClientRect()];
+        expect(
+          [inner.top >= outer.top, inner.bottom <= outer.bottom, inner.left >= outer.left, inner.right <= outer.right],
+          `${name}: the Refresh inside the card`,
+        ).toEqual([true, true, true, true]);
+        const hit = document.elementFromPoint(inner.left + inner.width / 2, inner.top + inner.height / 2);
+        expect(retry?.contains(hit), `${name}: a tap at the Refresh's centre`).toBe(true);
+      }
+    },
+  );
 
   it('left within 500 ms, it draws nothing more and reports no error', async () => {
     await freshHome();

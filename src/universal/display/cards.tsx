@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { appNavigator } from '../../platform/navigation';
 import { type Argb, cssColor, FixedColors } from '../../utils/themeColors';
@@ -30,7 +30,11 @@ export function CustomCard({
 }) {
   const icon = iconAsset(iconName);
   return (
-    <section className="erp-card" style={{ height: height ?? 150 }} aria-label={title}>
+    <section
+      className="erp-card"
+      style={{ '--erp-card-height': `${height ?? 150}px` } as CSSProperties}
+      aria-label={title}
+    >
       <div className="erp-card__header">
         {icon ? <img className="erp-card__icon" src={icon} alt="" width={24} height={24} /> : null}
         <h2 className="erp-card__title">{title}</h2>
