@@ -95,3 +95,66 @@ test('at 360 px: a snack bar clear of "Login", whole tile titles and designation
   expect(left.x + left.width).toBeLessThanOrEqual(right.x);
   expect(await purpose.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
 });
+
+test('at 360 px no home card text is cut mid-letter, and a row that still scrolls takes the keyboard focus', async ({
+  page,
+}) => {
+  await signIn(page, employee);
+  const feed = page.locator('.home-feed');
+  await expect(feed.getByRole('region', { name: 'Recent Announcement' })).toBeVisible();
+  // The two-person rows are full, so the longest names and designations are drawn.
+  for (const name of ['Team', 'Upcoming Birthdays', 'Work Anniversary', 'New Joinees']) {
+    await expect(feed.getByRole('region', { name, exact: true }).getByRole('listitem')).toHaveCount(2);
+  }
+  await expect(feed.locator('.holiday-card__line')).toHaveCount(1);
+
+  const found = await feed.evaluate((list) => {
+    const cut: string[] = [];
+    const unreachable: string[] = [];
+    const clips = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.overflowX !== 'visible' || style.overflowY !== 'visible';
+    };
+    for (const card of list.querySelectorAll(':scope > section')) {
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        // An announcement's body is the server's content, and the card shows only its start.
+        if (!element || !node.textContent?.trim() || element.closest('.home-announcement__html')) continue;
+        const style = getComputedStyle(element);
+        const ellipsis = (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') && clips(element);
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        // A text cut by its own ellipsis is whole as far as its box reaches; any other text by its letters.
+        const drawn = ellipsis ? element.getBoundingClientRect() : range.getBoundingClientRect();
+        for (let box: Element | null = ellipsis ? element.parentElement : element; box && box !== list; ) {
+          if (clips(box)) {
+            const outer = box.getBoundingClientRect();
+            const left = outer.left + box.clientLeft;
+            const top = outer.top + box.clientTop;
+            if (
+              drawn.left < left - 0.5 ||
+              drawn.right > left + box.clientWidth + 0.5 ||
+              drawn.top < top - 0.5 ||
+              drawn.bottom > top + box.clientHeight + 0.5
+            ) {
+              cut.push(`${card.getAttribute('aria-label')}: "${node.textContent}"`);
+              break;
+            }
+          }
+          box = box.parentElement;
+        }
+      }
+      for (const element of card.querySelectorAll('*')) {
+        const { overflowX } = getComputedStyle(element);
+        const scrolls = (overflowX === 'auto' || overflowX === 'scroll') && element.scrollWidth > element.clientWidth;
+        const named = element.hasAttribute('aria-label') || element.hasAttribute('aria-labelledby');
+        if (scrolls && !(element.getAttribute('tabindex') === '0' && named)) {
+          unreachable.push(`${card.getAttribute('aria-label')}: ${element.className}`);
+        }
+      }
+    }
+    return { cut, unreachable };
+  });
+  expect(found).toEqual({ cut: [], unreachable: [] });
+});
