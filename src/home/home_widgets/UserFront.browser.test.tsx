@@ -111,6 +111,7 @@ describe('the "Profile" tab', () => {
     const launched = fakeLauncher();
     const screen = await renderPage(() => <UserFront />);
     await expect.element(screen.getByText('Camila rodrigues')).toBeVisible();
+    expect(text('.user-front__avatar')).toBe('Cr');
     expect(text('.user-front__contact-row')).toBe(shown);
     if (dialled === null) {
       await expect.element(screen.getByRole('button', { name: 'Call' })).toBeDisabled();
