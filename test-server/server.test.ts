@@ -56,6 +56,28 @@ describe('routing', () => {
     expect(server.requests).toEqual([]);
   });
 
+  it('marks every kind of answer as not to be sniffed', async () => {
+    server.setFault('login', 'html');
+    const answers = [
+      await postForm(server, GENERAL, 'ACT=empSearch'),
+      await postForm(server, GENERAL, 'ACT=login'),
+      await postForm(server, CHECK_IN, { userId: '1001' }),
+      await fetch(`${server.url}/geocoder/reverse?lat=12.9&lon=77.6&format=json`),
+      await fetch(`${server.url}/geocoder/reverse?lat=north`),
+      await fetch(`${server.url}/missing.js`),
+      await fetch(`${server.url}${GENERAL}`),
+    ];
+    expect(answers.map((answer) => [answer.status, answer.headers.get('x-content-type-options')])).toEqual([
+      [200, 'nosniff'],
+      [500, 'nosniff'],
+      [200, 'nosniff'],
+      [200, 'nosniff'],
+      [200, 'nosniff'],
+      [404, 'nosniff'],
+      [405, 'nosniff'],
+    ]);
+  });
+
   it('refuses other methods on the ERP endpoints and answers unknown paths with 404', async () => {
     expect((await fetch(`${server.url}${GENERAL}`)).status).toBe(405);
     expect((await fetch(`${server.url}/index.html`)).status).toBe(404);

@@ -358,6 +358,8 @@ export async function startServer(opts: StandInOptions = {}): Promise<StandIn> {
     const q = rawUrl.indexOf('?');
     const path = q < 0 ? rawUrl : rawUrl.slice(0, q);
     const query = new URLSearchParams(q < 0 ? '' : rawUrl.slice(q + 1));
+    // Every answer, errors included, is read only as the type it names.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
 
     if (path.startsWith(CONTROL_PREFIX)) return control(req, res, path, query);
     const receivedAt = performance.now();

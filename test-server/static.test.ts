@@ -58,7 +58,8 @@ describe('static serving', () => {
       expect([res.status, res.body.toString()]).toEqual([200, INDEX]);
       expect(res.headers['cache-control']).toBe('no-cache');
     }
-    expect((await rawGet(server, '/missing.js')).status).toBe(404);
+    const missing = await rawGet(server, '/missing.js');
+    expect([missing.status, missing.headers['x-content-type-options']]).toEqual([404, 'nosniff']);
     expect((await rawGet(server, '/assets/missing-AbCd12_x.js')).status).toBe(404);
   });
 
