@@ -260,27 +260,46 @@ describe('TravelProvider against the stand-in server', () => {
     expect(await provider().getPrimaryProjectDetails()).toEqual(answer);
   });
 
-  it('an answer of status 500 is no answer, whatever its body holds', async () => {
-    const bodies: Record<string, string> = {
-      EmpProjDetails: '{"PROJ_ID":"501","PROJ_DESC":"Atlas"}',
-      OtherProjects: '[{"PROJ_DESC":"Borealis","PROJ_ID":"502"}]',
-      SourceAndDestination: '[{"CITY_ID":"1","CITY_DESC":"Pune"}]',
-      TravelRequest: '{"error":"","msg":"Travel Request Submitted Successfully"}',
-    };
-    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
-      const act = new URLSearchParams(String(init.body)).get('ACT') ?? '';
-      return new Response(bodies[act], { status: 500, headers: { 'Content-Type': 'application/json' } });
-    });
-    try {
+  /** Answers every request with this status and body. */
+  function answeringWith(status: number, body: string) {
+    vi.stubGlobal('fetch', async () => new Response(body, { status, headers: { 'Content-Type': 'application/json' } }));
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  const project = { PROJ_ID: '501', PROJ_DESC: 'Atlas' };
+  const projects = [{ PROJ_DESC: 'Borealis', PROJ_ID: '502' }];
+  const cities = [{ CITY_ID: '1', CITY_DESC: 'Pune' }];
+  it.each([
+    ['the project at 500', () => provider().getPrimaryProjectDetails(), 500, project, project],
+    ['the other projects at 404', () => provider().getAllProjectsDetails(), 404, projects, projects],
+    ['the cities at 500', () => provider().getSourceAndDestination(), 500, cities, cities],
+    ['a project list at 200', () => provider().getPrimaryProjectDetails(), 200, projects, new FailedLoad('server')],
+    ['a city object at 200', () => provider().getSourceAndDestination(), 200, cities[0], new FailedLoad('server')],
+  ] as const)(
+    'a set-up read takes its answer by its shape, whatever the status: %s',
+    async (_case, read, status, body, result) => {
+      answeringWith(status, JSON.stringify(body));
+      expect(await read()).toEqual(result);
+    },
+  );
+
+  const overlap = { error: 'X', msg: 'Travel dates overlap' };
+  it.each([
+    [400, overlap, overlap],
+    [500, overlap, overlap],
+    [500, { error: 'X' }, { error: 'X' }],
+    [200, { error: 'X' }, { error: 'X' }],
+    [500, { error: '', msg: 'Travel Request Submitted Successfully' }, null],
+    [201, { msg: 'Saved' }, null],
+    [200, [overlap], null],
+  ] as const)(
+    'a submission answered %d %j gives %j: a refusal whatever the status, an acceptance only at 200',
+    async (status, body, result) => {
+      answeringWith(status, JSON.stringify(body));
       fillSingleTrip();
-      expect(await provider().getPrimaryProjectDetails()).toEqual(new FailedLoad('server'));
-      expect(await provider().getAllProjectsDetails()).toEqual(new FailedLoad('server'));
-      expect(await provider().getSourceAndDestination()).toEqual(new FailedLoad('server'));
-      expect(await provider().insertTravelRecord()).toBeNull();
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
+      expect(await provider().insertTravelRecord()).toEqual(result);
+    },
+  );
 
   it('cities answered as an object are a failed read', async () => {
     server.setFault('SourceAndDestination', 'shape');

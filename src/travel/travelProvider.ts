@@ -53,11 +53,14 @@ async function post(fields: FormFields): Promise<JsonValue> {
 
 const employeeId = () => ConfigBloc.instance().userLoggedInID;
 
-/** An answer of status 200 that `read` accepts, or why none came. */
-async function readAnswer<T>(fields: FormFields, read: (json: JsonValue) => T | undefined): Promise<T | FailedLoad> {
+/** An answer that `read` accepts, or why none came. */
+async function readAnswer<T>(
+  fields: FormFields,
+  read: (json: JsonValue, status: number) => T | undefined,
+): Promise<T | FailedLoad> {
   try {
     const { status, json } = await postJson(ErpPaths.general, fields);
-    const value = status === 200 ? read(json) : undefined;
+    const value = read(json, status);
     return value === undefined ? new FailedLoad('server') : value;
   } catch (error) {
     return new FailedLoad(failureKindOf(error));
@@ -74,9 +77,14 @@ function projectRecord(json: JsonValue): JsonRecord | undefined {
 
 const recordList = (json: JsonValue) => recordsOf(json, 'reject');
 
-/** A submission's answer: an object with its "error" or its "msg". */
-function submissionAnswer(json: JsonValue): JsonRecord | undefined {
-  return isJsonRecord(json) && (hasValue(json, 'error') || hasValue(json, 'msg')) ? json : undefined;
+/**
+ * A submission's answer: a refusal ("error" "X") whatever the status; otherwise, only with status 200, an object
+ * with its "error" or its "msg".
+ */
+function submissionAnswer(json: JsonValue, status: number): JsonRecord | undefined {
+  if (!isJsonRecord(json)) return undefined;
+  if (asText(json.error) === 'X') return json;
+  return status === 200 && (hasValue(json, 'error') || hasValue(json, 'msg')) ? json : undefined;
 }
 
 /**
@@ -93,7 +101,7 @@ async function postList(fields: FormFields): Promise<JsonValue> {
 export class TravelProvider {
   /**
    * The primary project {"PROJ_ID", "PROJ_DESC"}, or an empty record when the employee has none; any other
-   * answer is a failure.
+   * answer is a failure. The set-up reads take an answer by its shape, whatever its status.
    */
   getPrimaryProjectDetails(): Promise<JsonRecord | FailedLoad> {
     return readAnswer({ ACT: 'EmpProjDetails', EMP_ID: employeeId() }, projectRecord);
@@ -170,8 +178,9 @@ export class TravelProvider {
   }
 
   /**
-   * Submits the form as the travel block holds it now. Only an answer of status 200 that is an object with its
-   * "error" or "msg" counts; a network failure gives `networkProblemAnswer`, anything else null.
+   * Submits the form as the travel block holds it now. A refusal counts whatever its status, any other answer
+   * only with status 200 and its "error" or "msg"; a network failure gives `networkProblemAnswer`, anything
+   * else null.
    */
   async insertTravelRecord(): Promise<JsonRecord | null> {
     const answer = await readAnswer(submissionFields(TravelBloc.instance()), submissionAnswer);
