@@ -495,11 +495,17 @@ describe('the travel page after a failed read', () => {
     },
   );
 
-  it('an employee without a project is not offered Next', async () => {
-    fakeErp({ EmpProjDetails: {} });
+  it.each([
+    ['while the project read runs', () => held<JsonValue>().promise],
+    ['for an employee without a project', {}],
+  ] as const)('Next is offered %s, with both boxes empty', async (_case, reply) => {
+    fakeErp({ EmpProjDetails: reply });
     const screen = await openTravel();
-    await expect.element(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect.element(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
     await expect.element(screen.getByRole('textbox', { name: 'Employee Project' })).toHaveValue('');
+    await expect.element(screen.getByRole('textbox', { name: 'Project ID' })).toHaveValue('');
+    await next(screen);
+    await expect.element(screen.getByRole('button', { name: 'Select Origin' })).toBeVisible();
   });
 
   it.each([

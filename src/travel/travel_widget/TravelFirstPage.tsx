@@ -15,8 +15,8 @@ export function TravelFirstPage() {
   const other = bloc.otherProjectSegmentedControlValue === 0;
   const otherId = bloc.otherProjectId ?? '';
   const otherIdController = useMemo(() => new TextController(otherId), [otherId]);
-  // Next is offered only with a project: the own one read, or another one picked.
-  const nextEnabled = other ? bloc.otherProjectId !== null : bloc.projectIDController.text !== '';
+  // With "Yes" a project must be picked; the own one may be empty (still read, or the employee has none).
+  const nextEnabled = !other || bloc.otherProjectId !== null;
   const next = () => {
     bloc.add(new SetSecondPageLoadingEvent(true));
     bloc.add(new NextActiveFormEvent(1));
