@@ -140,6 +140,7 @@ describe('ChangePasswordPage', () => {
   it.each([
     ['a refusal', { body: '{"ERROR":"X","MSG":"Current password is wrong"}' }, 'Error', 'Current password is wrong'],
     ['a 200 answer without "ERROR" and "MSG"', { body: '{}' }, 'Error', 'Something went wrong.'],
+    ['a 200 answer with an empty "ERROR" and no "MSG"', { body: '{"ERROR":""}' }, 'Success', 'null'],
     ['a 500 answer with a message', { status: 500, body: '{"MSG":"Server busy"}' }, 'Error', 'Server busy'],
     ['a 500 answer without a message', { status: 500, body: '{"ERROR":""}' }, 'Error', 'Something went wrong.'],
     ['an answer that is no JSON', { body: '<html>Oops</html>' }, 'Error', 'Something went wrong.'],

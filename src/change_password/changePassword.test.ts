@@ -101,7 +101,15 @@ describe('the change request', () => {
       'Error',
       'Wrong current password',
     ],
-    ['an answer without "MSG" is no success', 200, '{"ERROR":""}', 'Error', 'Something went wrong.'],
+    [
+      'a refusal at an error status shows its message',
+      400,
+      '{"ERROR":"X","MSG":"Wrong current password"}',
+      'Error',
+      'Wrong current password',
+    ],
+    ['a refusal with an empty message', 200, '{"ERROR":"X","MSG":""}', 'Error', 'Something went wrong.'],
+    ['a 200 answer with "ERROR" but no "MSG" is a success reading "null"', 200, '{"ERROR":""}', 'Success', 'null'],
     [
       "an object without the answer's fields is no success",
       200,

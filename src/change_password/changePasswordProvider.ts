@@ -13,16 +13,22 @@ function refusal(answer: JsonValue | undefined): JsonRecord {
   return { ERROR: 'X', MSG: text.trim() === '' ? somethingWentWrong : text };
 }
 
-/** An answer to the change: status 200 and an object with its "MSG". */
-function isAnswer(status: number, json: JsonValue): json is JsonRecord {
-  return status === 200 && isJsonRecord(json) && json.MSG !== undefined && json.MSG !== null;
+const has = (record: JsonRecord, key: string) => record[key] !== undefined && record[key] !== null;
+
+/**
+ * The server's word on the change: a refusal ("ERROR" "X") whatever the status; with status 200, any object
+ * holding "ERROR" or "MSG", which is a success. Anything else is a refusal, with the object's "MSG" if any.
+ */
+function answerOf(status: number, json: JsonValue): JsonRecord {
+  if (!isJsonRecord(json) || asText(json.ERROR) === 'X') return refusal(json);
+  return status === 200 && (has(json, 'ERROR') || has(json, 'MSG')) ? json : refusal(json);
 }
 
 export class ChangePasswordProvider {
   /**
-   * Posts the change and gives the answer: "ERROR" "X" marks a refusal, "MSG" is the text to show. An
-   * answer other than a 200 with a JSON object holding a "MSG", and every failure, give a refusal. When it
-   * completes the block's busy flag is cleared. Nothing of the request or the answer is logged.
+   * Posts the change and gives the answer: "ERROR" "X" marks a refusal, "MSG" is the text to show. Only a
+   * 200 with an object holding "ERROR" or "MSG" can be a success; every other answer and every failure give a
+   * refusal. When it completes the block's busy flag is cleared. Nothing of the request or the answer is logged.
    */
   static async changePassword(currentPassword: string, newPassword: string): Promise<JsonRecord> {
     let answer: JsonRecord;
@@ -33,7 +39,7 @@ export class ChangePasswordProvider {
         PWD: currentPassword,
         NEW_PWD: newPassword,
       });
-      answer = isAnswer(status, json) ? json : refusal(json);
+      answer = answerOf(status, json);
     } catch {
       answer = refusal(undefined);
     }
