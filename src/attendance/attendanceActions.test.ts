@@ -171,6 +171,17 @@ describe('on-duty requests', () => {
     },
   );
 
+  it.each([
+    [0, '   '],
+    [2, '\t \n'],
+  ])('kind %d sends a reason made of spaces %j as typed', async (kind, reason) => {
+    const { bloc, actions } = await setUp();
+    bloc.cupertinoSegmentedControlValue = kind;
+    const { sent } = fakeErp({ [CHECK_IN]: { msg: 'Success' } });
+    expect(await actions._validate({ ...otherForm, reason })).toMatchObject({ kind: 'success' });
+    expect(sent[0]?.fields[5]).toEqual(['remarks', reason]);
+  });
+
   it('says so when a full-day request fails', async () => {
     const { bloc, actions } = await setUp();
     bloc.cupertinoSegmentedControlValue = 2;

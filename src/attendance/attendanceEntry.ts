@@ -203,8 +203,8 @@ export interface OnDutyForm {
 }
 
 function reasonProblem(reason: string): string | undefined {
-  // A reason of blanks only says nothing.
-  if (reason.trim() === '') return EntryMessages.reasonRequired;
+  // Spaces count: a reason of three spaces is sent.
+  if (reason === '') return EntryMessages.reasonRequired;
   if (reason.length <= 2) return EntryMessages.reasonInvalid;
   return undefined;
 }
@@ -254,6 +254,6 @@ export interface WfhForm {
 export function wfhFormProblem(form: WfhForm): string | undefined {
   if (form.startDate === '') return EntryMessages.wfhStartDate;
   if (form.endDate === '') return EntryMessages.wfhEndDate;
-  if (form.reason.trim() === '') return EntryMessages.wfhReason;
+  if (form.reason === '') return EntryMessages.wfhReason;
   return undefined;
 }

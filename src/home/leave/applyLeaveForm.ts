@@ -41,8 +41,8 @@ export function checkLeaveForm(f: LeaveFormEntries): LeaveFormCheck {
   if (f.fromDate === '') return message('Please Select From Date');
   if (f.dayType === 'HalfDay' && f.halfDayType === '') return message('Please Select Half Day Type');
   if (f.dayType === 'FullDay' && f.toDate === '') return message('Please Select To Date');
-  // Remarks of blanks only say nothing.
-  if (f.remarks.trim() === '') return message('Please Add Remarks');
+  // Only remarks without any character are missing; spaces pass.
+  if (f.remarks === '') return message('Please Add Remarks');
   const days = decimal(f.noOfLeaves);
   const balance = decimal(f.balance);
   // No tap on "Apply" may end without a word: a form without a number of days lacks its last day, and a
