@@ -4,8 +4,9 @@ import { launcher } from '../../../platform/launcher';
 import { debugLog } from '../../../platform/log';
 import { withoutHandlersOrBase } from './beforeParse';
 
-// Bodies come from the server: no scripts, event handlers, script URLs, frames, forms or styles survive, and
-// no class or id, so a body cannot dress itself in the app's own style sheet (a dialog over the app, say).
+// Bodies come from the server: no scripts, event handlers, script URLs, frames, forms, fields, pop-ups or
+// styles survive, and no class or id, so a body cannot dress itself in the app's own style sheet (a dialog over
+// the app, say) nor draw a field that asks for a password.
 const SANITIZE = {
   FORBID_TAGS: [
     'script',
@@ -17,12 +18,32 @@ const SANITIZE = {
     'form',
     'input',
     'button',
+    'textarea',
+    'select',
+    'label',
+    'output',
+    'fieldset',
+    'dialog',
     'link',
     'meta',
     'base',
   ],
-  FORBID_ATTR: ['style', 'class', 'id', 'srcset', 'action', 'formaction'],
+  FORBID_ATTR: ['style', 'class', 'id', 'srcset', 'action', 'formaction', 'popover'],
 };
+
+/**
+ * Drops every "name" but an image map's: a named image becomes a property of the window and the document, where
+ * it would shadow what the app and its libraries look up there (Capacitor's bridge, say). A map's name only links
+ * its images and names nothing else.
+ */
+function withoutNames(fragment: DocumentFragment): DocumentFragment {
+  for (const element of fragment.querySelectorAll('[name]')) {
+    if (element.localName !== 'map' || element.namespaceURI !== 'http://www.w3.org/1999/xhtml') {
+      element.removeAttribute('name');
+    }
+  }
+  return fragment;
+}
 
 /**
  * The HTML fragment with everything that could run or restyle the app removed. It is parsed inside a
@@ -31,9 +52,9 @@ const SANITIZE = {
 export function sanitizeAnnouncement(html: string): DocumentFragment {
   const template = document.createElement('template');
   template.innerHTML = withoutHandlersOrBase(html);
-  return (
+  return withoutNames(
     DOMPurify.sanitize(template.content, { ...SANITIZE, RETURN_DOM_FRAGMENT: true }) ??
-    document.createDocumentFragment()
+      document.createDocumentFragment(),
   );
 }
 
@@ -71,6 +92,11 @@ function openLink(event: MouseEvent<HTMLDivElement>) {
   })();
 }
 
+/** A middle click opens a link as a click does; other buttons keep their own use (the context menu). */
+function openLinkByMiddleClick(event: MouseEvent<HTMLDivElement>) {
+  if (event.button === 1) openLink(event);
+}
+
 /** An announcement body drawn inline, as tall as its content. */
 export function AnnouncementHtml({ html }: { html: string }) {
   const body = useRef<HTMLDivElement>(null);
@@ -81,6 +107,6 @@ export function AnnouncementHtml({ html }: { html: string }) {
   }, [clean]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the click only routes the body's own links, which keep their keyboard access
-    <div ref={body} className="home-announcement__html" onClick={openLink} />
+    <div ref={body} className="home-announcement__html" onClick={openLink} onAuxClick={openLinkByMiddleClick} />
   );
 }

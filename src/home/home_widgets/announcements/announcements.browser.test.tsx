@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../platform/json';
 import { setLauncher, type UrlLauncher, webLauncher } from '../../../platform/launcher';
@@ -6,6 +7,7 @@ import { SetAnnouncementsEvent } from '../../homeEvents';
 import { freshHome, renderPage } from '../../homeTestSupport';
 import { AnnouncementCard } from '../AnnouncementCard';
 import { AnnouncementDetails } from './AnnouncementDetails';
+import { sanitizeAnnouncement } from './AnnouncementHtml';
 
 declare global {
   interface Window {
@@ -72,17 +74,63 @@ describe('announcement bodies', () => {
     ]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
+  it.each([
+    ['form', '<form action="https://e.example/"><p>Sign in again</p></form>', 'form'],
+    ['input', '<input type="password" placeholder="Password">', 'input'],
+    ['button', '<button>Sign in</button>', 'button'],
+    ['textarea', '<textarea placeholder="Password"></textarea>', 'textarea'],
+    ['select', '<select><option>Yes</option></select>', 'select'],
+    ['label', '<label>Password</label>', 'label'],
+    ['output', '<output>Password</output>', 'output'],
+    ['fieldset', '<fieldset><legend>Sign in</legend></fieldset>', 'fieldset'],
+    ['dialog', '<dialog open><p>Session expired</p></dialog>', 'dialog'],
+    ['popover', '<div popover>Session expired</div>', '[popover]'],
+  ])('lose every %s, so nothing in them looks like a field or a dialog of the app', (_name, html, selector) => {
+    expect(sanitizeAnnouncement(html).querySelector(selector)).toBeNull();
+  });
+
+  it('name no property of the window, so the app still runs as a web page', async () => {
+    const { home } = await freshHome();
+    const pixel = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+    home.announcementsData = [
+      announcement('Bridge', `<img name="androidBridge" src="${pixel}" alt="Bridge"><img name="Capacitor" alt="C">`),
+    ];
+    const screen = await renderPage(() => <AnnouncementDetails />);
+    await expect.element(screen.getByRole('img', { name: 'Bridge' })).toBeInTheDocument();
+    expect('androidBridge' in window).toBe(false);
+    expect(Capacitor.getPlatform()).toBe('web');
+  });
+
+  it('a middle click on a link opens it outside the app, as a click does', async () => {
+    const { home } = await freshHome();
+    home.announcementsData = [announcement('Link', '<a href="https://intranet.morvane.example/travel">Details</a>')];
+    const launched = fakeLauncher();
+    const screen = await renderPage(() => <AnnouncementDetails />);
+    const link = screen.getByRole('link', { name: 'Details' }).element();
+    const middle = new MouseEvent('auxclick', { button: 1, bubbles: true, cancelable: true });
+    const right = new MouseEvent('auxclick', { button: 2, bubbles: true, cancelable: true });
+    link.dispatchEvent(middle);
+    link.dispatchEvent(right);
+    await expect.poll(() => launched).toEqual(['https://intranet.morvane.example/travel']);
+    expect([middle.defaultPrevented, right.defaultPrevented]).toEqual([true, false]);
+  });
+
   it('an image-map area opens outside the app like a link', async () => {
     const { home } = await freshHome();
     const map =
       '<map name="plan"><area shape="rect" coords="0,0,50,50" href="https://intranet.morvane.example/plan" alt="Plan"></map>' +
-      '<img usemap="#plan" alt="Floor plan" width="50" height="50">';
+      '<img usemap="#plan" alt="Floor plan" width="50" height="50" src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==">';
     home.announcementsData = [announcement('Floor plan', map)];
     const launched = fakeLauncher();
     const screen = await renderPage(() => <AnnouncementDetails />);
     await expect.element(screen.getByText('Floor plan', { exact: true })).toBeVisible();
-    const area = screen.container.querySelector('.home-announcement__html area') as HTMLAreaElement;
-    area.click();
+    // The map keeps its name, so a tap on the picture lands on its area.
+    const picture = screen.container.querySelector('.home-announcement__html img') as HTMLImageElement;
+    const { left, top } = picture.getBoundingClientRect();
+    await picture.decode();
+    const area = document.elementFromPoint(left + 25, top + 25);
+    expect(area).toBeInstanceOf(HTMLAreaElement);
+    (area as HTMLAreaElement).click();
     await expect.poll(() => launched).toEqual(['https://intranet.morvane.example/plan']);
     expect(window.location.href).not.toContain('intranet');
   });
