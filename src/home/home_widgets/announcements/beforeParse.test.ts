@@ -24,6 +24,22 @@ describe('withoutHandlersOrBase', () => {
     ['<base href="https://e.example/', ''],
     ['<basefont size=3><b>b</b>', '<basefont size=3><b>b</b>'],
     ['<style><base href=x></style>', '<style><base href=x></style>'],
+    // Left open, their text runs to the end.
+    ['<textarea><img src=x onerror=x()>', '<textarea><img src=x onerror=x()>'],
+    ['<title><b onclick=x()>', '<title><b onclick=x()>'],
+    ['<STYLE><img src=x onerror=x()>', '<STYLE><img src=x onerror=x()>'],
+    // In SVG and MathML they hold markup.
+    ['<svg><style><img src=x onerror=x()></style></svg>', '<svg><style><img src=x ></style></svg>'],
+    ['<math><title><b onclick=x()>t</b></title></math>', '<math><title><b >t</b></title></math>'],
+    ['<svg><noscript><base href=//e.example></noscript></svg>', '<svg><noscript></noscript></svg>'],
+    ['<SVG><g><xmp><a onclick=x()>x</a></xmp></g></SVG>', '<SVG><g><xmp><a >x</a></xmp></g></SVG>'],
+    ['<svg><![CDATA[<style>]]><g onclick=x()></g></svg>', '<svg><![CDATA[<style>]]><g ></g></svg>'],
+    // ... unless the element takes HTML, or the SVG or MathML has ended.
+    ['<svg><foreignObject><style><b onclick=x()></style>', '<svg><foreignObject><style><b onclick=x()></style>'],
+    ['<math><mi><title><b onclick=x()></title>', '<math><mi><title><b onclick=x()></title>'],
+    ['<svg></svg><style><b onclick=x()></style>', '<svg></svg><style><b onclick=x()></style>'],
+    ['<svg/><style><b onclick=x()></style>', '<svg/><style><b onclick=x()></style>'],
+    ['<svg><p><style><b onclick=x()></style>', '<svg><p><style><b onclick=x()></style>'],
   ])('%s', (html, expected) => {
     expect(withoutHandlersOrBase(html)).toBe(expected);
   });
