@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { type MouseEvent, useLayoutEffect, useMemo, useRef } from 'react';
+import { type MouseEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { launcher } from '../../../platform/launcher';
 import { debugLog } from '../../../platform/log';
 import { withoutHandlersOrBase } from './beforeParse';
@@ -97,16 +97,43 @@ function openLinkByMiddleClick(event: MouseEvent<HTMLDivElement>) {
   if (event.button === 1) openLink(event);
 }
 
-/** An announcement body drawn inline, as tall as its content. */
-export function AnnouncementHtml({ html }: { html: string }) {
+/**
+ * An announcement body drawn inline, as tall as its content. Content wider than the body (a wide table, a long
+ * preformatted line) scrolls sideways inside it; the body then is a named region that takes the focus, so the
+ * keyboard scrolls it too. `labelledBy` is the id of the element that names it.
+ */
+export function AnnouncementHtml({ html, labelledBy }: { html: string; labelledBy?: string }) {
   const body = useRef<HTMLDivElement>(null);
+  const [wide, setWide] = useState(false);
   // Cleaned as the view is built (ahead of time where it is built unseen); each insertion takes a copy.
   const clean = useMemo(() => sanitizeAnnouncement(html), [html]);
   useLayoutEffect(() => {
-    body.current?.replaceChildren(clean.cloneNode(true));
+    const element = body.current;
+    if (element === null) return;
+    element.replaceChildren(clean.cloneNode(true));
+    const measure = () => setWide(element.scrollWidth > element.clientWidth);
+    measure();
+    // The body's width follows the screen's; its content's grows as its pictures arrive.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(element);
+    element.addEventListener('load', measure, true);
+    return () => {
+      observer?.disconnect();
+      element.removeEventListener('load', measure, true);
+    };
   }, [clean]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the click only routes the body's own links, which keep their keyboard access
-    <div ref={body} className="home-announcement__html" onClick={openLink} onAuxClick={openLinkByMiddleClick} />
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the body is named only while it is a region
+    <div
+      ref={body}
+      className="home-announcement__html"
+      role={wide ? 'region' : undefined}
+      tabIndex={wide ? 0 : undefined}
+      aria-labelledby={wide ? labelledBy : undefined}
+      aria-label={wide && labelledBy === undefined ? 'Announcement' : undefined}
+      onClick={openLink}
+      onAuxClick={openLinkByMiddleClick}
+    />
   );
 }

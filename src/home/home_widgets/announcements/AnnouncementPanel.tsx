@@ -1,4 +1,5 @@
 import './announcements.css';
+import { useId } from 'react';
 import { asText, type JsonRecord } from '../../../platform/json';
 import { firstCharacterOf } from '../../../utils/initials';
 import { AnnouncementHtml } from './AnnouncementHtml';
@@ -28,11 +29,19 @@ function AnnouncementHeader({ record }: { record: JsonRecord }) {
 export function AnnouncementContent({ record, preview }: { record: JsonRecord; preview: boolean }) {
   const data = announcementHeader(record);
   const body = announcementBody(record);
+  const subjectId = useId();
   return (
     <>
       <AnnouncementHeader record={record} />
-      {data !== null ? <p className="home-announcement__subject">{asText(data.SUBJECT)}</p> : null}
-      <AnnouncementHtml html={preview ? previewOf(body) : body} />
+      {data !== null ? (
+        <p id={subjectId} className="home-announcement__subject">
+          {asText(data.SUBJECT)}
+        </p>
+      ) : null}
+      <AnnouncementHtml
+        html={preview ? previewOf(body) : body}
+        labelledBy={data !== null && asText(data.SUBJECT).trim() !== '' ? subjectId : undefined}
+      />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import type { JsonRecord } from '../../../platform/json';
 import { setLauncher, type UrlLauncher, webLauncher } from '../../../platform/launcher';
 import { appNavigator } from '../../../platform/navigation';
@@ -165,6 +166,34 @@ describe('announcement bodies', () => {
     const body = screen.container.querySelector('.home-announcement__html') as HTMLElement;
     expect(body.querySelectorAll('[class], [id]')).toHaveLength(0);
     expect(getComputedStyle(body).contain).toBe('paint');
+  });
+});
+
+describe('wide announcement content', () => {
+  const table = '<table width="900"><tr><td>Shift</td><td>Rota end</td></tr></table>';
+  it.each([
+    ['the page', 'a table 900 wide', table],
+    ['the page', 'a long preformatted line', `<pre>${'rota '.repeat(80)}end</pre>`],
+    ['the card', 'a table 900 wide', table],
+  ])('on %s scrolls %s sideways inside its body, by keyboard too', async (view, _what, html) => {
+    const { home } = await freshHome();
+    home.announcementsData = [announcement('Rota', html), announcement('Short', '<p>Fits.</p>')];
+    const screen = await renderPage(() => (view === 'the card' ? <AnnouncementCard /> : <AnnouncementDetails />));
+    const region = screen.getByRole('region', { name: 'Rota' });
+    await expect.element(region).toBeVisible();
+    const body = region.element() as HTMLElement;
+    expect(getComputedStyle(body).contain).toBe('paint');
+    expect(body.getBoundingClientRect().right).toBeLessThanOrEqual(document.documentElement.clientWidth);
+    expect(body.scrollWidth).toBeGreaterThan(body.clientWidth);
+
+    for (let tabs = 0; tabs < 10 && document.activeElement !== body; tabs++) await userEvent.keyboard('{Tab}');
+    expect(document.activeElement).toBe(body);
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.poll(() => body.scrollLeft).toBeGreaterThan(0);
+
+    // A body that fits is no stop on the way.
+    const bodies = [...document.querySelectorAll<HTMLElement>('.home-announcement__html')];
+    expect(bodies.filter((b) => b.tabIndex === 0 || b.role !== null)).toEqual([body]);
   });
 });
 
