@@ -242,11 +242,13 @@ export function MySliverAppBar({ headerHeight, firstName, lastName, designation,
           style={{ top: s, height: headerHeight - s, opacity: s / headerHeight }}
           aria-hidden={s === 0}
         >
-          {fullName}
+          <bdi>{fullName}</bdi>
         </div>
         <div className="erp-profile__identity" style={{ top: headerHeight / 3, opacity: 1 - s / headerHeight }}>
           <span className="erp-profile__avatar">{initialsOf(firstName, lastName)}</span>
-          <span className="erp-profile__name">{fullName}</span>
+          <span className="erp-profile__name">
+            <bdi>{fullName}</bdi>
+          </span>
           <span className="erp-profile__designation">{designation ?? ''}</span>
         </div>
       </div>

@@ -20,7 +20,7 @@ import { SearchEmployee } from './pages';
 
 export interface ErpScaffoldWithBottomNavBarProps {
   /** Shown in the app bar. */
-  title: string;
+  title: ReactNode;
   /** Shown between the app bar and the bottom bar. */
   body: ReactNode;
 }

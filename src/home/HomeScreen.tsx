@@ -81,7 +81,15 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }) {
     const inRange = index >= 0 && index <= 2;
     return (
       <ErpScaffoldWithBottomNavBar
-        title={inRange ? `Hi ${firstName}!` : 'Team'}
+        title={
+          inRange ? (
+            <>
+              Hi <bdi>{firstName}</bdi>!
+            </>
+          ) : (
+            'Team'
+          )
+        }
         body={<FadeThroughSwitcher childKey={inRange ? index : 3}>{tabView(index)}</FadeThroughSwitcher>}
       />
     );

@@ -17,7 +17,9 @@ function TeamMemberRow({ member, showAsPage }: { member: JsonRecord; showAsPage:
         {memberInitials(member)}
       </span>
       <span className="team-member__lines">
-        <span className="team-member__name">{memberFullName(member)}</span>
+        <span className="team-member__name">
+          <bdi>{memberFullName(member)}</bdi>
+        </span>
         <span className="team-member__designation">{asText(member.DESIG_DESC)}</span>
       </span>
     </li>

@@ -106,7 +106,9 @@ function ClaimLineTile({ line }: { line: JsonRecord }) {
       <button type="button" className="claim-line__head" aria-expanded={open} onClick={() => setOpen(!open)}>
         <span className="claim-line__id">{t('CL_REQ_ID')}</span>
         <span className="claim-line__text">
-          <span className="claim-line__title">{`${t('F_NAME')} ${t('L_NAME')} (${t('EmpCode')})`}</span>
+          <span className="claim-line__title">
+            <bdi>{`${t('F_NAME')} ${t('L_NAME')}`}</bdi> (<bdi>{t('EmpCode')}</bdi>)
+          </span>
           <span className="claim-line__subtitle">{t('Cl_Proj')}</span>
         </span>
         <span className={`claim-line__arrow${open ? ' claim-line__arrow--open' : ''}`} aria-hidden="true">

@@ -67,9 +67,13 @@ export function profileInitials(firstName: string, lastName: string): string {
   return upperInitials(firstName, lastName);
 }
 
-/** The name line: first and last name, then the employee code. */
-export function profileNameLine(firstName: string, lastName: string, employeeId: string): string {
-  return `${firstName} ${lastName === 'null' ? '' : lastName} (ID-${employeeId})`;
+/** The name line: first and last name, then the employee code, each kept apart from the line's own words. */
+export function profileNameLine(firstName: string, lastName: string, employeeId: string): ReactNode {
+  return (
+    <>
+      <bdi>{`${firstName} ${lastName === 'null' ? '' : lastName}`}</bdi> (ID-<bdi>{employeeId}</bdi>)
+    </>
+  );
 }
 
 function ProfileCard() {

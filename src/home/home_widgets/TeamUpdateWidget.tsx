@@ -33,7 +33,9 @@ export function TeamUpdateWidget({ homeBloc }: { homeBloc: HomeBloc }) {
                   {firstCharacterOf(member.F_NAME) + firstCharacterOf(member.L_NAME)}
                 </span>
                 <span className="team-member__lines">
-                  <span className="team-member__name">{`${asText(member.F_NAME)} ${asText(member.L_NAME)}`}</span>
+                  <span className="team-member__name">
+                    <bdi>{`${asText(member.F_NAME)} ${asText(member.L_NAME)}`}</bdi>
+                  </span>
                   <span className="team-member__designation">{asText(member.DESIG_DESC)}</span>
                 </span>
               </li>

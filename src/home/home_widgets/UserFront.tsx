@@ -115,7 +115,9 @@ export function UserFront() {
           {/* An absent name contributes the word null, an empty one nothing. */}
           {firstCharacterOf(info.F_NAME, 'null') + firstCharacterOf(info.L_NAME, 'null')}
         </span>
-        <span className="user-front__name">{`${asText(info.F_NAME)} ${asText(info.L_NAME)}`}</span>
+        <span className="user-front__name">
+          <bdi>{`${asText(info.F_NAME)} ${asText(info.L_NAME)}`}</bdi>
+        </span>
         <span className="user-front__designation">{asText(info.DESIG_DESC)}</span>
         <div className="user-front__actions">
           <PictureButton

@@ -31,7 +31,9 @@ export function ApproverTile({ approver }: { approver: JsonRecord }) {
         <span>{t('APPROVER_LEVEL')}</span>
       </span>
       <span className="erp-approver__text">
-        <span className="erp-approver__title">{`${t('F_NAME')} (${t('APPROVER_ID')})`}</span>
+        <span className="erp-approver__title">
+          <bdi>{t('F_NAME')}</bdi> (<bdi>{t('APPROVER_ID')}</bdi>)
+        </span>
         <span className="erp-approver__remarks">{remarks === 'null' ? 'N/A' : remarks}</span>
       </span>
       <ApprovalStatusMark status={t('MS_STATUS')} />

@@ -17,7 +17,9 @@ function AnnouncementHeader({ record }: { record: JsonRecord }) {
       ) : null}
       <div className="home-announcement__lines">
         {data !== null ? (
-          <span className="home-announcement__author">{`${asText(data.F_NAME)} made an announcement`}</span>
+          <span className="home-announcement__author">
+            <bdi>{asText(data.F_NAME)}</bdi> made an announcement
+          </span>
         ) : null}
         <span className="home-announcement__ago">{`${asText(record.ago)} ago`}</span>
       </div>

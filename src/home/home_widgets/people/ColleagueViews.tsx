@@ -53,7 +53,9 @@ export function ColleagueCard({
         <li key={index} className="people-card__entry">
           <span className="people-card__avatar">{cardInitials(record)}</span>
           <span className="people-card__lines">
-            <span className="people-card__name">{fullName(record)}</span>
+            <span className="people-card__name">
+              <bdi>{fullName(record)}</bdi>
+            </span>
             <span className="people-card__date">{member.cardDate(dateOf(record, member))}</span>
           </span>
         </li>
@@ -106,7 +108,9 @@ function ColleagueRow({ member, record }: { member: ColleagueMember; record: Jso
         {pageInitials(record)}
       </span>
       <span className="people-page__lines">
-        <span className="people-page__name">{name}</span>
+        <span className="people-page__name">
+          <bdi>{name}</bdi>
+        </span>
         <span className="people-page__status">{member.status(dateOf(record, member), new Date())}</span>
       </span>
       <button
