@@ -118,7 +118,11 @@ test('at 360 px no home card text is cut mid-letter, and a row that still scroll
     for (const card of list.querySelectorAll(':scope > section')) {
       const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const element = node.parentElement;
+        let element = node.parentElement;
+        // A name's inline wrapper (its <bdi>) is drawn, and cut, by the box that holds it.
+        while (element?.parentElement && getComputedStyle(element).display === 'inline') {
+          element = element.parentElement;
+        }
         // An announcement's body is the server's content, and the card shows only its start.
         if (!element || !node.textContent?.trim() || element.closest('.home-announcement__html')) continue;
         const style = getComputedStyle(element);
