@@ -71,9 +71,16 @@ function TimePickerDialog({ initialTime, primary, secondary }: TimePickerOptions
     setPosition(dialValueAt(mode, x, y));
   };
 
+  // Arrows move one step round the dial; the page keys ten minutes, or the hour to the other half of the day,
+  // as the date picker's page keys turn its month; Home and End go to the dial's first and last value.
   const onKeyDown = (event: KeyboardEvent) => {
+    const page = event.key === 'PageUp' ? 1 : event.key === 'PageDown' ? -1 : 0;
     if (event.key === 'ArrowUp' || event.key === 'ArrowRight') setPosition((position + 1) % steps);
     else if (event.key === 'ArrowDown' || event.key === 'ArrowLeft') setPosition((position + steps - 1) % steps);
+    else if (page !== 0 && mode === 'hour') setIsPm(!isPm);
+    else if (page !== 0) setMinute((minute + page * 10 + 60) % 60);
+    else if (event.key === 'Home') setPosition(mode === 'hour' ? 1 : 0);
+    else if (event.key === 'End') setPosition(mode === 'hour' ? 0 : 59);
     else if (event.key === 'Enter' && mode === 'hour') setMode('minute');
     else return;
     event.preventDefault();
@@ -109,7 +116,7 @@ function TimePickerDialog({ initialTime, primary, secondary }: TimePickerOptions
           <button
             type="button"
             className="erp-time-picker__segment"
-            aria-label="Hour"
+            aria-label={`Hour ${hour12}`}
             aria-pressed={mode === 'hour'}
             onClick={() => setMode('hour')}
           >
@@ -119,7 +126,7 @@ function TimePickerDialog({ initialTime, primary, secondary }: TimePickerOptions
           <button
             type="button"
             className="erp-time-picker__segment"
-            aria-label="Minute"
+            aria-label={`Minute ${two(minute)}`}
             aria-pressed={mode === 'minute'}
             onClick={() => setMode('minute')}
           >
@@ -143,7 +150,7 @@ function TimePickerDialog({ initialTime, primary, secondary }: TimePickerOptions
           aria-valuemin={mode === 'hour' ? 1 : 0}
           aria-valuemax={mode === 'hour' ? 12 : 59}
           aria-valuenow={mode === 'hour' ? hour12 : minute}
-          aria-valuetext={mode === 'hour' ? `${hour12} o'clock` : `${two(minute)} minutes`}
+          aria-valuetext={mode === 'hour' ? `${hour12} ${isPm ? 'PM' : 'AM'}` : `${two(minute)} minutes`}
           style={{ width: DIAL_SIZE, height: DIAL_SIZE }}
           onKeyDown={onKeyDown}
           onPointerDown={(event) => {
