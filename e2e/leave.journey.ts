@@ -36,3 +36,22 @@ test('leave: a half-day application from a balance card shows up among the pendi
   await page.getByRole('button', { name: 'Pending (2)' }).click();
   await expect(page.getByText('Parcel délivery at home')).toBeVisible();
 });
+
+test('leave: a focused remarks box is never under the Apply bar', async ({ page }) => {
+  await signIn(page, employee);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: /^Leave / }).click();
+  await page.getByRole('button', { name: /Casual Leave/ }).click();
+  await expect(page.getByRole('heading', { name: 'Apply Leave' })).toBeVisible();
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+  // Half of it lies below the fold, behind the bar, until it takes the focus.
+  const remarks = page.getByRole('textbox', { name: 'Add Remarks' });
+  await remarks.focus();
+  const bar = page.getByRole('button', { name: 'Apply' });
+  await expect
+    .poll(async () => {
+      const [box, barBox] = [await remarks.boundingBox(), await bar.boundingBox()];
+      return (box?.y ?? 0) + (box?.height ?? 0) <= (barBox?.y ?? 0);
+    })
+    .toBe(true);
+});

@@ -228,8 +228,16 @@ const stops: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'apply leave message',
+    async (page) => {
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+  ],
+  [
     'leave dashboard',
     async (page) => {
+      await page.getByRole('alert').getByRole('button', { name: 'Close' }).click();
       await back(page);
       await tab(page, 'Dashboard');
     },

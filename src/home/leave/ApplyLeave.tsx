@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { selectedColorSet } from '../../config/configBloc';
 import { asText, isJsonRecord } from '../../platform/json';
 import { debugLog } from '../../platform/log';
@@ -40,7 +40,7 @@ function LeaveMessageSheet({ message, color }: { message: string; color: Argb })
       <span className="leave-sheet__message" id={nameId}>
         {message}
       </span>
-      <button type="button" className="leave-sheet__close" aria-label="Close" onClick={() => close()}>
+      <button type="button" className="leave-sheet__close erp-hit-area" aria-label="Close" onClick={() => close()}>
         <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
           <path
             d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
@@ -66,6 +66,16 @@ export function ApplyLeave({ leaveName, balance, leaveId }: { leaveName: string;
   const noOfLeavesController = useTextController(shortLeave ? '0.5' : '');
   const balanceController = useTextController(balance);
   const leaveRemarksController = useTextController();
+  const formRef = useRef<HTMLDivElement>(null);
+
+  // A field that takes the focus half hidden by the Apply bar is brought wholly into sight.
+  useEffect(() => {
+    const form = formRef.current;
+    if (!form) return;
+    const reveal = (event: FocusEvent) => (event.target as Element).scrollIntoView({ block: 'nearest' });
+    form.addEventListener('focusin', reveal);
+    return () => form.removeEventListener('focusin', reveal);
+  }, []);
 
   const chooseDayType = (value: DayType) => {
     setDayType(value);
@@ -166,7 +176,7 @@ export function ApplyLeave({ leaveName, balance, leaveId }: { leaveName: string;
 
   return (
     <ErpScaffold title="Apply Leave" showBackButton showLogoutButton={false} bottomNavigationBar={bottomBar}>
-      <div className="apply-leave">
+      <div className="apply-leave" ref={formRef}>
         <p className="apply-leave__info">
           Please contact HRMS team for Compensatory off/Bereavement/Self Marriage/Maternity type of Leave.
         </p>
