@@ -119,6 +119,21 @@ describe('ChangePasswordPage', () => {
     expect(fieldMessages(screen)).toEqual(['New Password And Confirm Password Are Not Same.']);
   });
 
+  it("each eye is named by its field and shows that field's text alone", async () => {
+    fakeServer({ body: '{}' });
+    const screen = await showPage();
+    const types = () =>
+      ['Current Password', 'New Password', 'Confirm Password'].map(
+        (label) => (screen.getByLabelText(label, { exact: true }).element() as HTMLInputElement).type,
+      );
+    await screen.getByRole('button', { name: 'Show new password', exact: true }).click();
+    expect(types()).toEqual(['password', 'text', 'password']);
+    await expect.element(screen.getByRole('button', { name: 'Hide new password', exact: true })).toBeVisible();
+    for (const name of ['Show current password', 'Show confirm password']) {
+      await expect.element(screen.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+  });
+
   it('success: the form goes as typed, spaces kept; "Success" with the message; fields emptied', async () => {
     const { forms } = fakeServer({ body: '{"ERROR":"","MSG":"Password changed successfully"}' });
     const screen = await showPage();

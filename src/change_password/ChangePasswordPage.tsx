@@ -111,7 +111,13 @@ function PasswordInput({
       textCapitalization="none"
       autoComplete={autoComplete}
       validator={validator}
-      suffixIcon={<PasswordEyeToggle obscured={isHidden} onToggle={() => setIsHidden((hidden) => !hidden)} />}
+      suffixIcon={
+        <PasswordEyeToggle
+          obscured={isHidden}
+          onToggle={() => setIsHidden((hidden) => !hidden)}
+          field={hintText.toLowerCase()}
+        />
+      }
     />
   );
 }

@@ -134,6 +134,12 @@ describe('the claim page', () => {
     await screen.getByText('Request ID: CL02').click();
     await expect.element(screen.getByText('Claim Details')).toBeVisible();
     expect(document.querySelectorAll('.claim-line')).toHaveLength(3);
+    // Lines that read alike are told apart by their names.
+    for (const n of [1, 2, 3]) {
+      await expect
+        .element(screen.getByRole('button', { name: `CL02 Ravi null (null) null, line ${n} of 3`, exact: true }))
+        .toHaveAttribute('aria-expanded', 'false');
+    }
     expect(document.querySelector('.claim-totals')?.textContent).toBe(
       'TOTAL CLAIMED AMOUNT:150.50TOTAL APPROVED AMOUNT :0.00',
     );

@@ -187,6 +187,24 @@ describe('the travel page', () => {
     expect(dialogText()).toBeNull();
   });
 
+  it('a step\'s "Back" is named by the step it goes back to, apart from the page\'s own "Back"', async () => {
+    fakeErp();
+    const screen = await openTravel();
+    const bloc = TravelBloc.instance();
+    for (const [form, to] of [
+      [1, 0],
+      [2, 1],
+      [3, 2],
+    ] as const) {
+      bloc.add(new NextActiveFormEvent(form));
+      const stepBack = screen.getByRole('button', { name: `Back to step ${to + 1}`, exact: true });
+      await expect.element(stepBack).toHaveTextContent('Back');
+      expect(screen.getByRole('button', { name: 'Back', exact: true }).elements()).toHaveLength(1);
+      await stepBack.click();
+      await expect.poll(() => bloc.activeForm).toBe(to);
+    }
+  });
+
   it('step 1: another project must be picked from its search before Next; the own one comes back on "No"', async () => {
     fakeErp();
     const screen = await openTravel();

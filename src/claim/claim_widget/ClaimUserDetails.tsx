@@ -54,9 +54,9 @@ export function ClaimUserDetails({ claimId, title }: { claimId: string; title: s
         <section className="claim-box">
           <TextHeading text="Claim Details" />
           <hr className="claim-box__divider" />
-          {claimBloc.claimUserDetails.map((line, i) => (
+          {claimBloc.claimUserDetails.map((line, i, lines) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines are replaced whole, never reordered
-            <ClaimLineTile key={i} line={line} />
+            <ClaimLineTile key={i} line={line} position={i + 1} count={lines.length} />
           ))}
         </section>
         <ApproversBox
@@ -98,12 +98,20 @@ export function ClaimUserDetails({ claimId, title }: { claimId: string; title: s
   );
 }
 
-function ClaimLineTile({ line }: { line: JsonRecord }) {
+function ClaimLineTile({ line, position, count }: { line: JsonRecord; position: number; count: number }) {
   const [open, setOpen] = useState(false);
   const t = (key: string) => fieldText(line, key);
+  const title = `${t('F_NAME')} ${t('L_NAME')} (${t('EmpCode')})`;
   return (
     <div className="claim-line">
-      <button type="button" className="claim-line__head" aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className="claim-line__head"
+        // The lines of one claim read alike: the name says which line this is.
+        aria-label={`${t('CL_REQ_ID')} ${title} ${t('Cl_Proj')}, line ${position} of ${count}`}
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
         <span className="claim-line__id">{t('CL_REQ_ID')}</span>
         <span className="claim-line__text">
           <span className="claim-line__title">

@@ -148,6 +148,7 @@ export function TravelFinalPage() {
       </label>
       <StepButtons
         back={() => bloc.add(new NextActiveFormEvent(2))}
+        backName="Back to step 3"
         next={() => void _submit(bloc, page.id)}
         nextLabel="Submit"
         nextEnabled={bloc.isConfirmedChecked && !bloc.isLoading}

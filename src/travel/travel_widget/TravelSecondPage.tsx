@@ -59,7 +59,13 @@ export function TravelSecondPage() {
         controller={bloc.remarksController}
       />
       {gap}
-      <StepButtons back={() => bloc.add(new NextActiveFormEvent(0))} next={next} gap={10} wrap />
+      <StepButtons
+        back={() => bloc.add(new NextActiveFormEvent(0))}
+        backName="Back to step 1"
+        next={next}
+        gap={10}
+        wrap
+      />
     </div>
   );
 }

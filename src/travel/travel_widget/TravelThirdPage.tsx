@@ -113,7 +113,7 @@ export function TravelThirdPage() {
         </>
       )}
       {gap}
-      <StepButtons back={back} next={next} gap={30} />
+      <StepButtons back={back} backName="Back to step 2" next={next} gap={30} />
     </div>
   );
 }

@@ -88,6 +88,7 @@ export function TwoSegmentControl({
 /** The pale "Back" and the filled forward button of a step. */
 export function StepButtons({
   back,
+  backName,
   next,
   nextLabel = 'Next',
   nextEnabled = true,
@@ -95,6 +96,8 @@ export function StepButtons({
   wrap = false,
 }: {
   back?: () => void;
+  /** What "Back" is read as, saying which step it goes back to (the page's own back arrow is "Back"). */
+  backName?: string;
   next: () => void;
   nextLabel?: string;
   nextEnabled?: boolean;
@@ -113,7 +116,7 @@ export function StepButtons({
   return (
     <div className={`travel-step-buttons${wrap ? ' travel-step-buttons--wrap' : ''}`} style={style}>
       {back && (
-        <button type="button" className="travel-button travel-button--back" onClick={back}>
+        <button type="button" className="travel-button travel-button--back" aria-label={backName} onClick={back}>
           Back
         </button>
       )}

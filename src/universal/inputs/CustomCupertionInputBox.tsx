@@ -163,13 +163,21 @@ export function CustomCupertionInputBox({
   );
 }
 
-/** The eye at a password field's end: shows or hides the text on demand. */
-export function PasswordEyeToggle({ obscured, onToggle }: { obscured: boolean; onToggle: () => void }) {
+/** The eye at a password field's end: shows or hides the text on demand; `field` names it where there are more. */
+export function PasswordEyeToggle({
+  obscured,
+  onToggle,
+  field = 'password',
+}: {
+  obscured: boolean;
+  onToggle: () => void;
+  field?: string;
+}) {
   return (
     <button
       type="button"
       className="erp-field__eye erp-hit-area"
-      aria-label={obscured ? 'Show password' : 'Hide password'}
+      aria-label={`${obscured ? 'Show' : 'Hide'} ${field}`}
       aria-pressed={!obscured}
       onClick={onToggle}
     >
