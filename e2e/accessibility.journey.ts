@@ -29,87 +29,86 @@ const argb = (value: number): Rgba => ({
   a: ((value >>> 24) & 0xff) / 255,
 });
 const hex = ({ r, g, b }: Rgba) => `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
-const over = (top: Rgba, below: Rgba): Rgba => ({
-  r: top.r * top.a + below.r * (1 - top.a),
-  g: top.g * top.a + below.g * (1 - top.a),
-  b: top.b * top.a + below.b * (1 - top.a),
-  a: 1,
-});
-const withAlpha = (c: Rgba, a: number): Rgba => ({ ...c, a });
+/** The colour `top` at `opacity`, as drawn over the solid colour `below`. */
+const over = (top: number, opacity: number, below: number): string => {
+  const [t, b] = [argb(top), argb(below)];
+  const mix = (x: number, y: number) => x * opacity + y * (1 - opacity);
+  return hex({ r: mix(t.r, b.r), g: mix(t.g, b.g), b: mix(t.b, b.b), a: 1 });
+};
+const solid = (value: number) => hex(argb(value));
 
-/**
- * The colours the screens are given. Every value written out: the 42 colour sets, the theme, the fixed
- * colours, badges, steps, cards and the avatar list; some of them see-through.
- */
-const givenValues = [
-  0xfff9b408, 0xfff99f08, 0xff38ef7d, 0xff368cbf, 0xff2e3192, 0xfffe9090, 0xffff61d2, 0xff92effd, 0xff4e65ff,
-  0xff868f96, 0xff596164, 0xff537895, 0xff09203f, 0xcc76618b, 0xff76618b, 0xcce1983d, 0xffe1983d, 0xcc5ca177,
-  0xff5ca177, 0xcc6f42c1, 0xff6610f2, 0xff6f42c1, 0xffa2a9b4, 0xff2986ce, 0xfff2d50f, 0xffda0641, 0xfffad961,
-  0xfff7681c, 0xffdfec51, 0xff73aada, 0xffc3ec52, 0xff0ba29a, 0xffb1ea4d, 0xff459522, 0xff42e695, 0xff3bb2bb,
-  0xff0ff0b3, 0xff036ed9, 0xff99f2c8, 0xff1f4037, 0xff13f1fc, 0xff0470dc, 0xff00b4db, 0xff0083b0, 0xff184e68,
-  0xff57ca85, 0xff2948ff, 0xff396afc, 0xff1cb5e0, 0xff000046, 0xff0052d4, 0xff65c7f7, 0xffce9ffc, 0xff7367f0,
-  0xffc56cd6, 0xff3425af, 0xff833ab4, 0xfffd1d1d, 0xff845ec2, 0xff00c9a7, 0xff59247a, 0xff1bcedf, 0xfff36265,
-  0xff961276, 0xfff02fc2, 0xff6094ea, 0xfff5515f, 0xffa1051d, 0xffee0979, 0xffff4b2b, 0xffff416c, 0xffe3e3e3,
-  0xff5d6874, 0xff65799b, 0xff5e2563, 0xff2d3502, 0xff5a622f, 0xff605c3c, 0xff3c3b3f, 0xff2f0743, 0xff41295a,
-  0xff9a9898, 0xbb9a9898, 0xff121212, 0xfff9f9f9, 0xff292929, 0xff499f72, 0xff282828, 0xfff1f1f1, 0xffdddddd,
-  0xff1d3d41, 0xff03dac6, 0xfffdf9f1, 0xfffbfbfb, 0xffeb6865, 0xff999999, 0xfffcf8f0, 0xfffafafa, 0xfff08010,
-  0xffbb86fc, 0xff3700b3, 0xff018786, 0xffcf6679, 0xffb00020, 0xff333333, 0xff796dd9, 0xffff9500, 0xffff3b30,
-  0xfffd646f, 0xff34c759, 0xff007aff, 0x99393f44,
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+/** The two accents of the default colour set. */
+const AMBER = 0xfff9b408;
+const ORANGE = 0xfff99f08;
+/** The theme's grey of texts and subtitles, and the toolkit's grey, lighter hint grey and light grey. */
+const TEXT_GREY = 0xff9a9898;
+const GREY = 0xff9e9e9e;
+const HINT_GREY = 0xffbdbdbd;
+const LIGHT_GREY = 0xffe0e0e0;
+const CREAM = 0xfffdf9f1;
+/** The dark theme's page. */
+const DARK = 0xff121212;
+
+/** The avatars' backgrounds: the home feed's list of 19 and the search rows' 18 primary colours. */
+const avatarBackgrounds = [
+  0xffff9800, 0xff4caf50, 0xfff44336, 0xff009688, 0xff2196f3, 0xff673ab7, 0xff03a9f4, 0xffffab40, 0xffff5252,
+  0xffe040fb, 0xff00bcd4, 0xff607d8b, 0xffcddc39, 0xff007aff, 0xff34c759, 0xffff9500, 0xffff3b30, 0xff999999,
+  0xffe91e63, 0xff9c27b0, 0xff3f51b5, 0xff8bc34a, 0xffffeb3b, 0xffffc107, 0xffff5722, 0xff795548,
 ];
 
+interface GivenPair {
+  text: string;
+  background: string;
+  where: string;
+}
+
+const pair = (text: string, background: string, where: string): GivenPair => ({ text, background, where });
+
 /**
- * The toolkit's colours the screens give by name: white, black, the Material primaries and accents of the
- * avatars, badges and texts (red, green, orange accent, purple accent, ...), its greys (the text grey, the
- * lighter, inactive grey of hints and subtitles, the light grey of the dark theme's initials) and the dark
- * theme's dialog and page greys.
+ * The text and background pairs under AA that the screens are drawn with as they are given: nothing else may
+ * fall below AA. The light theme unless said.
  */
-const namedValues = [
-  0xffffffff, 0xff000000, 0xfff44336, 0xffff5252, 0xffe91e63, 0xff9c27b0, 0xffe040fb, 0xff673ab7, 0xff3f51b5,
-  0xff2196f3, 0xff03a9f4, 0xff00bcd4, 0xff009688, 0xff4caf50, 0xff8bc34a, 0xffcddc39, 0xffffeb3b, 0xffffc107,
-  0xffff9800, 0xffffab40, 0xffff5722, 0xff795548, 0xff607d8b, 0xff9e9e9e, 0xffbdbdbd, 0xffe0e0e0, 0xff424242,
-  0xff303030,
+const givenPairs: GivenPair[] = [
+  pair(solid(WHITE), solid(AMBER), 'white on the amber cards and buttons: work time, check-in, profile, dialog heads'),
+  pair(solid(AMBER), solid(WHITE), 'amber texts on white: dialog buttons, dashboard tabs, project subtitles, steps'),
+  pair(solid(AMBER), '#fcf8f0', 'the page tabs in amber on the app bar'),
+  pair(solid(AMBER), solid(CREAM), 'the travel step titles in amber on the cream page'),
+  pair(solid(AMBER), '#fbfbfb', "the travel segments' other choice, amber on their pale fill"),
+  pair(solid(AMBER), over(AMBER, 0.15, WHITE), "the time picker's chosen hour, minute and half of the day"),
+  pair(solid(ORANGE), solid(WHITE), 'orange texts on white: designations, dates, the work-time button, dialog buttons'),
+  pair(solid(ORANGE), '#f1f1f1', 'the travel steps\' "Back", orange on its pale fill'),
+  pair(solid(ORANGE), '#fff8e7', "the profile card's initials, orange on light cream"),
+  pair(solid(WHITE), solid(ORANGE), 'white on orange: avatars of the team and the home cards, date boxes'),
+  pair(solid(LIGHT_GREY), solid(AMBER), "the dark theme's initials of the Me tab, light grey on amber"),
+  pair(solid(TEXT_GREY), solid(WHITE), 'the theme grey on white cards: subtitles, remarks, time ago'),
+  pair(solid(TEXT_GREY), '#f9f9f9', 'the theme grey on the pale cards of the claim and travel lists'),
+  pair(solid(TEXT_GREY), solid(CREAM), "the holidays' month headings on the cream page"),
+  pair(over(TEXT_GREY, 0xbb / 255, WHITE), solid(WHITE), 'the see-through theme grey of subtitles, on white'),
+  pair(over(TEXT_GREY, 0xbb / 255, BLACK), solid(BLACK), 'the see-through theme grey of subtitles, dark theme'),
+  pair(solid(GREY), solid(WHITE), "the grey hints and faint field texts on white, the drawer's initials"),
+  pair(solid(HINT_GREY), solid(WHITE), 'the lighter hint grey of empty search lines and search subtitles'),
+  pair(solid(HINT_GREY), solid(CREAM), 'the lighter hint grey of empty search lines on the cream page'),
+  pair(solid(0xff4caf50), solid(WHITE), 'green on white: the passcode "Enable", a primary project'),
+  pair(solid(0xff4caf50), '#f9f9f9', 'a primary project in green on a pale row'),
+  pair(solid(0xffff9800), solid(WHITE), 'another project in orange on white'),
+  pair(solid(0xffff9800), '#f9f9f9', 'another project in orange on a pale row'),
+  ...[0xff499f72, 0xff796dd9, 0xfffd646f].map((c) =>
+    pair(solid(c), over(c, 0.1, WHITE), 'a badge: its colour on a 10 % tint of it'),
+  ),
+  pair(solid(WHITE), over(AMBER, 0.7, DARK), 'the dark theme\'s travel "Next" and "Submit", amber at 70 %'),
+  ...avatarBackgrounds.map((c) => pair(solid(WHITE), solid(c), 'white initials on an avatar, the leave sheets')),
 ];
 
-/**
- * What the screens draw see-through: texts in white at 70 % (dark theme) and black at 54 % (light theme), and
- * backgrounds of a given colour as a 10 % tint (badges) or at 70 % (buttons in the dark theme).
- */
-const seeThroughTexts = [withAlpha(argb(0xffffffff), 0.7), withAlpha(argb(0xff000000), 0.54)];
-const seeThroughBackgrounds = [0.1, 0.7];
-
-/**
- * Whether a text colour on a background, as axe reads them, are both given: a given text on a given colour or
- * on a given see-through background, or a given see-through text on what it is drawn over. Channels may be
- * one off, from rounding.
- */
-const isGivenPair = (() => {
-  const all = [...givenValues, ...namedValues].map(argb);
-  const solid = all.filter((c) => c.a === 1);
-  const written = all.filter((c) => c.a < 1);
-  const colours = new Set(solid.map(hex));
-  const backgrounds = new Set(colours);
-  const texts = new Set<string>();
-  for (const below of solid) {
-    for (const c of [...written, ...seeThroughTexts]) texts.add(`${hex(over(c, below))} ${hex(below)}`);
-    for (const c of [...written, ...solid.flatMap((c) => seeThroughBackgrounds.map((a) => withAlpha(c, a)))]) {
-      backgrounds.add(hex(over(c, below)));
-    }
-  }
-  const near = (colour: string): string[] => {
-    const { r, g, b } = argb(Number.parseInt(colour.slice(1), 16));
-    const found: string[] = [];
-    for (const dr of [-1, 0, 1])
-      for (const dg of [-1, 0, 1])
-        for (const db of [-1, 0, 1]) found.push(hex({ r: r + dr, g: g + dg, b: b + db, a: 1 }));
-    return found;
+/** Whether axe's text and background colours are a given pair; channels may be one off, from rounding. */
+function isGivenPair(fg: string, bg: string): boolean {
+  const close = (a: string, b: string) => {
+    const [x, y] = [argb(Number.parseInt(a.replace('#', ''), 16)), argb(Number.parseInt(b.replace('#', ''), 16))];
+    return Math.abs(x.r - y.r) <= 1 && Math.abs(x.g - y.g) <= 1 && Math.abs(x.b - y.b) <= 1;
   };
-  return (fg: string, bg: string): boolean => {
-    const fgs = near(fg);
-    const bgs = near(bg);
-    if (fgs.some((f) => colours.has(f)) && bgs.some((b) => backgrounds.has(b))) return true;
-    return fgs.some((f) => bgs.some((b) => texts.has(`${f} ${b}`)));
-  };
-})();
+  return givenPairs.some((p) => close(p.text, fg) && close(p.background, bg));
+}
 
 interface ContrastData {
   fgColor?: string;

@@ -110,8 +110,10 @@ export function StepButtons({
     gap,
     '--travel-back-fill': dark ? '#292929' : '#f1f1f1',
     '--travel-back-text': cssColor(colors.color2),
-    '--travel-next-fill': cssColor(colors.color1),
-    '--travel-next-opacity': dark ? '0.7' : '1',
+    // In the dark theme the fill is see-through, not its white text.
+    '--travel-next-fill': dark
+      ? `color-mix(in srgb, ${cssColor(colors.color1)} 70%, transparent)`
+      : cssColor(colors.color1),
   } as CSSProperties;
   return (
     <div className={`travel-step-buttons${wrap ? ' travel-step-buttons--wrap' : ''}`} style={style}>
