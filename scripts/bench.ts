@@ -1,26 +1,27 @@
 // npm run bench: builds the app, serves it from the stand-in ERP server and prints one table of sizes, Lighthouse
 // figures, search timings and home-ready times. A measurement, not a test: it fails only when it cannot measure.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright';
 import { type AnsweredRequest, type StandIn, startServer } from '../test-server/server';
+import { benchPorts, killProcessGroup, removeFolder, stopProcessGroup } from './benchProcess';
 import { CHROMIUM_ARGS, findChromium, PHONE } from './chromium';
 
 const DIST = 'dist';
 const HOST = '127.0.0.1';
-/** The stand-in servers (directory size, added round trip) and the browser's debugging port. */
-const PORTS = {
-  app: 8250,
-  employees5000: 8251,
-  employees20000: 8252,
-  slow: 8253,
-  employees100000: 8254,
-  debugging: 8259,
-};
+/** The stand-in servers and the browser's debugging port: `BENCH_PORT` and the nine ports after it. */
+const PORTS = (() => {
+  try {
+    return benchPorts(process.env.BENCH_PORT);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+})();
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
 const RTT_MS = 150;
@@ -141,7 +142,8 @@ function startChromium(userDataDir: string): ChildProcess {
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     'about:blank',
   ];
-  return spawn(executable, args, { stdio: 'ignore' });
+  // A group of its own, so that its children can be ended and waited for with it.
+  return spawn(executable, args, { stdio: 'ignore', detached: true });
 }
 
 async function waitForDebugging(): Promise<void> {
@@ -696,7 +698,8 @@ async function scaleFigures(browser: Browser, sizes: { employees: number; origin
 
 function build(): void {
   console.error('Building the app...');
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  // Its output is progress too: stdout holds only the table.
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: ['ignore', 2, 2] });
   if (result.status !== 0) throw new Error(`The build failed with exit code ${result.status}`);
   if (!statSync(join(DIST, 'index.html'), { throwIfNoEntry: false })) throw new Error('The build made no index.html');
 }
@@ -728,17 +731,28 @@ async function main(): Promise<void> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
   let browserProcess: ChildProcess | undefined;
   let browser: Browser | undefined;
-  const stop = async () => {
-    await browser?.close().catch(() => undefined);
-    if (browserProcess && browserProcess.exitCode === null && browserProcess.signalCode === null) {
-      const exited = new Promise((resolve) => browserProcess?.once('exit', resolve));
-      browserProcess.kill('SIGTERM');
-      // Chromium writes into its profile until it has exited; a removal before then can find the folder refilled.
-      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))]);
-    }
-    await Promise.all(servers.map((s) => s.close()));
-    rmSync(userDataDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  let stopped: Promise<void> | undefined;
+  // Never throws: a clean-up that fails warns and leaves the figures as they are.
+  const stop = () => {
+    stopped ??= (async () => {
+      await browser?.close().catch(() => undefined);
+      if (browserProcess) {
+        if (await stopProcessGroup(browserProcess)) browserProcess = undefined;
+        else console.error(`Warning: the browser's processes (group ${browserProcess.pid}) did not end`);
+      }
+      await Promise.all(
+        servers.map((s) =>
+          s.close().catch((error: unknown) => console.error(`Warning: a stand-in server did not close: ${error}`)),
+        ),
+      );
+      removeFolder(userDataDir);
+    })();
+    return stopped;
   };
+  // A browser left running when the bench exits without its clean-up.
+  process.once('exit', () => {
+    if (browserProcess) killProcessGroup(browserProcess);
+  });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void stop().then(() => process.exit(130)));
   }
@@ -783,10 +797,13 @@ async function main(): Promise<void> {
         { employees: 100_000, origin: employees100000 },
       ]);
     }
+    printTable(began);
   } finally {
     await stop();
   }
+}
 
+function printTable(began: number): void {
   const width = Math.max(...rows.map(([figure]) => figure.length));
   const valueWidth = Math.max(...rows.map(([, value]) => value.length));
   const line = (a: string, b: string) => `| ${a.padEnd(width)} | ${b.padEnd(valueWidth)} |`;
