@@ -102,6 +102,7 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file: string) => (/\.(webp|png)$/.test(file) ? false : undefined),
     },
     test: {
+      setupFiles: ['src/test/heldDebugLines.ts'],
       projects: [
         {
           extends: true,
