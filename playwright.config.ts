@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions, PHONE } from './scripts/chromium.ts';
 
 const port = Number(process.env.E2E_PORT ?? 8123);
-// The built app to serve; another folder lets two runs share one checkout.
+// The built app to serve. Two runs share one checkout with another port each (and another folder when their builds
+// differ): each writes its traces into a folder of its own port, which only it empties.
 const staticDir = process.env.E2E_STATIC_DIR ?? 'dist';
 
 export default defineConfig({
@@ -14,6 +15,7 @@ export default defineConfig({
   workers: 2,
   retries: 0,
   reporter: [['list']],
+  outputDir: `test-results/${port}`,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...PHONE,
