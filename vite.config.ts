@@ -14,9 +14,10 @@ function cspPlugin(csp: string): Plugin {
 
 /**
  * The list of the lazily loaded chunks and their styles, written into the built page for prefetching once it
- * is idle; those of `firstPage` (the page after sign-in) come first.
+ * is idle; those of `firstPage` (the page after sign-in) come first, and the pictures named by `offlinePictures`
+ * (drawn once the network has gone, so they must be in before) last.
  */
-function pageChunksPlugin(firstPage: string): Plugin {
+function pageChunksPlugin(firstPage: string, offlinePictures: RegExp): Plugin {
   return {
     name: 'talvo-page-chunks',
     transformIndexHtml: {
@@ -36,6 +37,11 @@ function pageChunksPlugin(firstPage: string): Plugin {
         if (!first) throw new Error(`${firstPage} is not a chunk of its own`);
         add(first.fileName);
         for (const file of files) add(file.fileName);
+        for (const file of files) {
+          if (file.type === 'asset' && file.originalFileNames.some((name) => offlinePictures.test(name))) {
+            chunks.add(file.fileName);
+          }
+        }
         return [
           {
             tag: 'script',
@@ -56,7 +62,11 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const settings = readSettings(env);
   return {
-    plugins: [cspPlugin(contentSecurityPolicy(settings)), pageChunksPlugin('src/home/HomePage.tsx')],
+    plugins: [
+      cspPlugin(contentSecurityPolicy(settings)),
+      // The no-network page's pictures, both themes at 1x and 2x.
+      pageChunksPlugin('src/home/HomePage.tsx', /\/no_network_(light|dark)-\d+\.webp$/),
+    ],
     define: { __APP_VERSION__: JSON.stringify(version) },
     server: { port: 5173, strictPort: false },
     worker: { format: 'es' },

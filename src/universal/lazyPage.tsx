@@ -45,7 +45,8 @@ export function lazyPage<P extends object>(
 
 /**
  * Once the browser is idle, asks it to prefetch the code of the lazy pages (the list the build writes into the
- * page, the home page's files first), so no tap waits for a download. A development server writes no list.
+ * page, the home page's files first), so no tap waits for a download, and the pictures of the no-network page,
+ * which shows once the network has gone. A development server writes no list.
  */
 export function prefetchPagesWhenIdle(): void {
   const run = () => {

@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signIn, storePreferences } from './helpers';
+
+const employee = { id: '1001', password: 'Welcome@123', firstName: 'Priya' };
+
+test.use({ geolocation: { latitude: 19.0665, longitude: 72.865 }, permissions: ['geolocation'] });
+
+/** Waits for the full no-network page and for its picture to be drawn. */
+async function expectNoNetworkPicture(page: Page, variant: 'light' | 'dark'): Promise<void> {
+  await expect(page.getByText('No internet connection found')).toBeVisible();
+  const picture = page.locator('.erp-network-problem__picture');
+  await expect(picture).toHaveAttribute('data-variant', variant);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
+      message: 'the no-network picture is drawn',
+    })
+    .toBe(true);
+}
+
+/** The addresses of the no-network page's picture files the page has fetched so far. */
+function fetchedNoNetworkFiles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => /\/no_network_(light|dark)-\d+-/.test(name)),
+  );
+}
+
+for (const variant of ['light', 'dark'] as const) {
+  test(`offline: the no-network page draws its ${variant} picture, fetched while the network was there`, async ({
+    page,
+    context,
+  }) => {
+    await storePreferences(page, { darkModePref: variant === 'dark' });
+    await signIn(page, employee);
+    // Both themes at 1x and 2x, once the page is idle.
+    await expect.poll(async () => (await fetchedNoNetworkFiles(page)).length).toBe(4);
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    await page.getByRole('button', { name: /^Claim/ }).click();
+    await expectNoNetworkPicture(page, variant);
+  });
+}
