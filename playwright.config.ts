@@ -21,6 +21,9 @@ export default defineConfig({
     ...PHONE,
     launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
+    // The built app's service worker would answer the app's files itself, past `page.route`; only the journey
+    // of the offline start lets it run.
+    serviceWorkers: 'block',
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, readSettings } from './app-settings.ts';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
 
@@ -55,6 +56,35 @@ function pageChunksPlugin(firstPage: string, offlinePictures: RegExp): Plugin {
   };
 }
 
+/**
+ * The service worker of the built app: it keeps the app's own files (scripts, styles, fonts, pictures and the
+ * page) so an installed app opens offline, and answers every other request from the network. A new build's
+ * worker takes over at once, so the next start runs the new build. The app registers it itself once the page
+ * has loaded (`platform/serviceWorker.ts`); a development server has none.
+ */
+function offlineStartPlugin(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    manifest: false,
+    filename: 'sw.js',
+    workbox: {
+      // Fonts as woff2 only: every browser that runs service workers reads it, so the woff copies stay out.
+      globPatterns: ['**/*.{js,css,html,woff2,png,webp,svg,webmanifest}'],
+      // Named with a content hash: the name alone tells a file's version.
+      dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/,
+      // The app's own addresses ("/", "/claimPage", ...) open the app; every other one goes to the network.
+      navigateFallback: '/index.html',
+      navigateFallbackAllowlist: [/^\/[^/.]*$/],
+      runtimeCaching: [],
+      skipWaiting: true,
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+      inlineWorkboxRuntime: true,
+      sourcemap: false,
+    },
+  });
+}
+
 // The version shown in the app, from package.json however the build is started.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -66,6 +96,7 @@ export default defineConfig(({ mode }) => {
       cspPlugin(contentSecurityPolicy(settings)),
       // The no-network page's pictures, both themes at 1x and 2x.
       pageChunksPlugin('src/home/HomePage.tsx', /\/no_network_(light|dark)-\d+\.webp$/),
+      offlineStartPlugin(),
     ],
     define: { __APP_VERSION__: JSON.stringify(version) },
     server: { port: 5173, strictPort: false },

@@ -43,3 +43,50 @@ for (const variant of ['light', 'dark'] as const) {
     await expectNoNetworkPicture(page, variant);
   });
 }
+
+test.describe('the installed app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('opens offline into its sign-in page, and with a stored sign-in into the home frame; no answer is kept', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('textbox', { name: 'Employee ID' })).toBeVisible();
+    // The worker has kept the app's files and answers the page's requests.
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), { timeout: 20_000 })
+      .toBe('activated');
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('textbox', { name: 'Employee ID' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+
+    await context.setOffline(false);
+    await signIn(page, employee);
+    // The attendance page asks the geocoder for the address of the position.
+    const geocoded = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/geocoder/'));
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    await page.getByRole('button', { name: /^Attendance / }).click();
+    await geocoded;
+    await context.setOffline(true);
+    await page.reload();
+    // The home frame's own offline look, as the home page's reads cannot be sent.
+    await expect(page.getByRole('heading', { name: 'Connetion Problem' })).toBeVisible();
+    await expectNoNetworkPicture(page, 'light');
+
+    // Only the app's own files are kept: none of the ERP server's answers, nor the geocoder's.
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    expect(kept).toContain('/index.html');
+    expect(
+      kept.filter((path) => !/^\/(index\.html|manifest\.webmanifest|icons\/[^/]+|assets\/[^/]+)$/.test(path)),
+    ).toEqual([]);
+  });
+});

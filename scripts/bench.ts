@@ -363,6 +363,8 @@ async function lighthouseFigures(browser: Browser, origin: string): Promise<void
   const cdp = await context.newCDPSession(page);
   await lighthouseRuns('Signed-in home', `${origin}/`, true, async () => {
     await cdp.send('Network.clearBrowserCache');
+    // The service worker's files too, or it would answer the page from them.
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'service_workers,cache_storage' });
   });
   await page.close();
 }

@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './config/ConfigPage';
 import { debugLog } from './platform/log';
 import { memoryBackend, PreferencesStore } from './platform/preferences';
+import { registerServiceWorkerAfterLoad } from './platform/serviceWorker';
 import { setUpSystemUi } from './platform/systemUi';
 import { ERP } from './utils/erp';
 
@@ -59,4 +60,5 @@ async function main(): Promise<void> {
   );
 }
 
+registerServiceWorkerAfterLoad();
 void main();

@@ -21,6 +21,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'assets', 'index-AbCd12_x.js'), SCRIPT);
   writeFileSync(join(root, 'assets', 'images', '21222-speaking.json'), '{"v":"5.7"}');
   writeFileSync(join(root, 'manifest.webmanifest'), '{"name":"App"}');
+  writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(root, 'icons', 'app.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   writeFileSync(join(root, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 3]));
   writeFileSync(join(base, 'secret.txt'), 'TOP SECRET');
@@ -41,6 +42,7 @@ describe('static serving', () => {
     ['/assets/index-AbCd12_x.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
     ['/assets/images/21222-speaking.json', 'application/json', 'no-cache'],
     ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
+    ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
     ['/icons/app.svg', 'image/svg+xml', 'no-cache'],
     ['/logo.png', 'image/png', 'no-cache'],
   ])('serves %s as %s with Cache-Control %s, and forbids framing it', async (path, type, cache) => {
