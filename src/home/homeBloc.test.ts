@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceBloc } from '../attendance/attendanceBloc';
 import { clearEmployeeData } from '../bloc/employeeData';
 import { isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
-import { configureSettings, requestTimeoutMs } from '../platform/settings';
+import { configureSettings, readTimeoutMs, requestTimeoutMs } from '../platform/settings';
 import { freshApp, settled, stateNames } from '../test/freshApp';
 import { HomeBloc } from './homeBloc';
 import { LoadHomeEvent } from './homeEvents';
@@ -14,6 +14,9 @@ const hang = Symbol('hang');
 
 /** A reply: a JSON text (status 200), a status with a JSON text, a failure of the connection, or none. */
 type Reply = string | { status: number; body: string } | Error | typeof hang;
+
+/** Every request of a fake server is answered only after this long, when set. */
+let answerAfterMs = 0;
 
 const person = (name: string) => ({ F_NAME: name, L_NAME: 'Rao', OFFICIAL_NO: '98', WORK_EMAIL: `${name}@t.test` });
 const feed: Record<string, JsonValue> = {
@@ -43,6 +46,12 @@ function fakeServer(replies: Record<string, Reply>) {
       const fields = [...new URLSearchParams(String(init.body)).entries()];
       const act = url.endsWith(STATUS_PATH) ? 'status' : (fields.find(([name]) => name === 'ACT')?.[1] ?? '');
       sent.push({ act, fields, firstName: HomeBloc.instance().firstName });
+      if (answerAfterMs > 0) {
+        await new Promise((resolve, reject) => {
+          setTimeout(resolve, answerAfterMs);
+          init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+        });
+      }
       const reply = replies[act] ?? (act === 'status' ? '{}' : new TypeError('Failed to fetch'));
       if (reply instanceof Error) throw reply;
       if (reply === hang) {
@@ -80,6 +89,7 @@ beforeEach(async () => {
   bloc = HomeBloc.instance();
 });
 afterEach(() => {
+  answerAfterMs = 0;
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -147,7 +157,63 @@ describe('LoadHomeEvent', () => {
     expect(vi.mocked(console.debug).mock.calls.map((c) => c[0])).toContain('SocketException');
   });
 
-  it('waits one read time-out in all for hung reads, keeps what came, and the status waits no longer', async () => {
+  it.each([1_500, 2_000])('a server answering every read in %i ms loads every card', async (delay) => {
+    vi.useFakeTimers();
+    try {
+      answerAfterMs = delay;
+      const sent = fakeServer(answering({ status: '{"initial_attendance_status":{}}' }));
+      bloc.add(new LoadHomeEvent());
+      await vi.advanceTimersByTimeAsync(7 * delay);
+      await settled(bloc);
+
+      expect(sent.map((s) => s.act)).toEqual([
+        'empDetails',
+        'UpcomingBirthdays',
+        'NewEmployees',
+        'WorkAnniversary',
+        'Announcements',
+        'Myteam',
+        'status',
+      ]);
+      expect(names(bloc)).toEqual(['Asha', 'Rao', 'E102', 'Engineer']);
+      expect(descs(bloc.announcementsData)).toEqual(['2 days']);
+      expect(descs(bloc.teamsData)).toEqual(['Farah']);
+      for (const list of [
+        'upcomingBirthdays',
+        'newEmployees',
+        'employeesWorkAnniversary',
+        'announcementsData',
+      ] as const) {
+        expect(bloc.loadFailures.of(list)).toBeUndefined();
+      }
+      expect(AttendanceBloc.instance().loadFailures.of('attendanceStatus')).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('with every read hung, gives up one read time-out after the start and sends nothing more', async () => {
+    vi.useFakeTimers();
+    try {
+      const sent = fakeServer({ empDetails: hang, status: hang });
+      const states = stateNames(bloc);
+      bloc.add(new LoadHomeEvent());
+      await vi.advanceTimersByTimeAsync(readTimeoutMs() - 1);
+      expect(states).toEqual(['UnHomeState']);
+      await vi.advanceTimersByTimeAsync(1);
+      await settled(bloc);
+
+      expect(states).toEqual(['UnHomeState', 'InHomeState']);
+      expect(bloc.isSplashScreenShow).toBe(false);
+      expect(bloc.loadFailures.of('employeeDetails')).toBe('connection');
+      expect(bloc.loadFailures.of('teamsData')).toBe('connection');
+      expect(sent.map((s) => s.act)).toEqual(['empDetails']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives up one read time-out after the last answer, keeps what came, and the status waits no longer', async () => {
     const requestTimeout = requestTimeoutMs();
     configureSettings({ requestTimeoutMs: 60_000, readTimeoutMs: 1_000 });
     vi.useFakeTimers();

@@ -6,7 +6,7 @@ import { type JsonRecord, type JsonValue, recordsOf } from '../platform/json';
 import { TeamProvider } from '../team/teamProvider';
 import { FailedLoad } from '../utils/failures';
 import { HomeBloc } from './homeBloc';
-import { type FeedList, feedRead, HomeProvider, readDeadline } from './homeProvider';
+import { type FeedList, feedRead, HomeLoadReads, HomeProvider } from './homeProvider';
 import { ErrorHomeState, type HomeState, InHomeState } from './homeStates';
 
 export abstract class HomeEvent implements BlocEvent<HomeBloc, HomeState> {
@@ -14,33 +14,33 @@ export abstract class HomeEvent implements BlocEvent<HomeBloc, HomeState> {
 }
 
 /**
- * The home load: the six reads one after the other, all within one read time-out from the start (a read whose
- * turn comes after the deadline is not sent). The events their answers add queue behind this one and take
- * effect after it.
+ * The home load: the six reads one after the other, each sent as the one before has answered; once one read
+ * time-out passes without an answer, the reads still to come are not sent. The events their answers add queue
+ * behind this one and take effect after it.
  */
 export class LoadHomeEvent extends HomeEvent {
   async applyAsync(bloc: HomeBloc): Promise<HomeState> {
     const session = bloc.session;
-    const deadline = readDeadline();
+    const reads = new HomeLoadReads();
     // Each answer is marked with the session its request was sent in; a later sign-out makes it stale.
     let sent = bloc.session;
     // From the request until its answer is stored or has failed, the screen shows no fallback page.
     bloc.isEmployeeDetailsPending = true;
-    const answer = await HomeProvider.fetchEmployeeDetails(feedRead(deadline));
+    const answer = await reads.read(HomeProvider.fetchEmployeeDetails);
     if (bloc.session === sent) {
       bloc.loadFailures.set('employeeDetails', answer instanceof FailedLoad ? answer.kind : undefined);
       if (answer instanceof FailedLoad) bloc.isEmployeeDetailsPending = false;
     }
     if (!(answer instanceof FailedLoad)) {
       const { firstName, lastName, employeeId, designation } = answer;
-      bloc.add(new EmpDetailsEvent(firstName, lastName, employeeId, designation, sent, deadline));
+      bloc.add(new EmpDetailsEvent(firstName, lastName, employeeId, designation, sent, reads));
     }
     for (const list of feedLists) {
       sent = bloc.session;
-      applyFeed(bloc, list, await feedRequests[list][0](feedRead(deadline)), sent);
+      applyFeed(bloc, list, await reads.read(feedRequests[list][0]), sent);
     }
     // A work group of the wrong shape fails the load and keeps the splash for the next one.
-    const team = await TeamProvider.getTeamDetails(feedRead(deadline));
+    const team = await reads.read(TeamProvider.getTeamDetails);
     if (applyTeam(bloc, team, session) === 'shape') return new ErrorHomeState();
     bloc.isSplashScreenShow = false;
     return new InHomeState();
@@ -90,8 +90,8 @@ export class EmpDetailsEvent extends HomeEvent {
     readonly designation: string,
     /** The block's session when the request was sent; a later sign-out makes the details stale. */
     readonly session = HomeBloc.instance().session,
-    /** When the home load's reads must have answered; the attendance status waits no longer. */
-    readonly deadline = readDeadline(),
+    /** The reads of the home load that sent the details; the attendance status is its last. */
+    readonly reads = new HomeLoadReads(),
   ) {
     super();
   }
@@ -99,7 +99,8 @@ export class EmpDetailsEvent extends HomeEvent {
   async applyAsync(bloc: HomeBloc): Promise<HomeState> {
     if (bloc.session !== this.session) return new InHomeState();
     try {
-      await new AttendnaceProvider().checkAttendnaceStatus(feedRead(this.deadline));
+      const provider = new AttendnaceProvider();
+      await this.reads.read((wait) => provider.checkAttendnaceStatus(wait));
       if (bloc.session === this.session) {
         bloc.firstName = this.firstName;
         bloc.lastName = this.lastName;

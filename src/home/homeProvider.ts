@@ -8,17 +8,30 @@ import { FailedLoad, failureKindOf, failureText, verdictMessage } from '../utils
 /** The employee's details as the home block keeps them. */
 export type EmployeeDetails = { firstName: string; lastName: string; employeeId: string; designation: string };
 
-/** When reads started now must have answered: one read time-out from now. */
-export function readDeadline(): number {
-  return Date.now() + readTimeoutMs();
+/** The wait of a home read sent on its own (a retry): one read time-out. */
+export function feedRead(): WaitOptions {
+  return { timeoutMs: readTimeoutMs() };
 }
 
 /**
- * The wait of a home read: until the deadline, by default one read time-out from now. The home load's reads
- * share one deadline, so together they hold the splash at most one read time-out.
+ * The waits of one home load's reads, sent one after the other. Each read that is sent waits a whole read
+ * time-out, and each read that ends before its time-out starts the count again: the load gives up only once one
+ * read time-out has passed without an answer, and the reads after that are not sent. So a slow server that
+ * answers loads everything, and with every read hung the load ends one read time-out after its start.
  */
-export function feedRead(deadline: number = readDeadline()): WaitOptions {
-  return { timeoutMs: Math.max(0, deadline - Date.now()) };
+export class HomeLoadReads {
+  private heardAt = Date.now();
+
+  /** Runs one read of the load; once the load has given up, it fails at once without sending anything. */
+  async read<T>(request: (wait: WaitOptions) => Promise<T>): Promise<T> {
+    const timeoutMs = readTimeoutMs();
+    const givenUp = Date.now() - this.heardAt >= timeoutMs;
+    const sentAt = Date.now();
+    const result = await request({ timeoutMs: givenUp ? 0 : timeoutMs });
+    const timedOut = result instanceof FailedLoad && result.kind === 'connection' && Date.now() - sentAt >= timeoutMs;
+    if (!givenUp && !timedOut) this.heardAt = Date.now();
+    return result;
+  }
 }
 
 /** The keys of a details answer: its four fields, or the error key of a refusal ("No Such User Exists"). */
