@@ -84,6 +84,7 @@ describe('check-in refusal on an on-duty half day, by the start of the second ha
     ['ODForSecondHalf', '13:30:00', 13, 0, false],
     ['ODForSecondHalf', '13:30:00', 13, 29, false],
     ['ODForSecondHalf', '13:30:00', 13, 30, true],
+    ['ODForSecondHalf', '13:30:00', 14, 10, true],
     ['ODForFirstHalf', '14:00:00', 13, 30, true],
     ['ODForFirstHalf', '14:00:00', 14, 0, true],
     ['ODForFirstHalf', '14:00:00', 14, 1, false],
