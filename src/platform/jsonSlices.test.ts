@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { HttpFailure } from './http';
 import { asText, decodeJson, encodeJson, isJsonNumber, type JsonRecord, type JsonValue } from './json';
-import { decodeJsonInSlices } from './jsonSlices';
+import { decodeJsonBlob, decodeJsonInSlices } from './jsonSlices';
 
 describe('decodeJsonInSlices', () => {
   const partsOf = (text: string, size: number) =>
@@ -72,5 +73,42 @@ describe('decodeJsonInSlices', () => {
       yield '{"b":"2"}]';
     }
     expect(encodeJson(await decodeJsonInSlices(parts()))).toBe('[{"a":1},{"b":"2"}]');
+  });
+});
+
+describe('decodeJsonBlob', () => {
+  const PART_BYTES = 1 << 16;
+  const PARTS = 5;
+
+  /** A list in UTF-8 of several 64 KB parts, each border between two parts inside a three-byte letter. */
+  const body = (() => {
+    // 32 bytes a record with its comma, so every border falls at the same place in a record.
+    const records = Array.from({ length: (PARTS * PART_BYTES) / 32 }, (_, i) => `{"F_NAME":"ञान${1e8 + i}"}`);
+    const borders = Array.from({ length: PARTS - 1 }, (_, i) => (i + 1) * PART_BYTES);
+    for (let pad = 0; pad < 32; pad++) {
+      const text = `[${' '.repeat(pad)}${records.join(',')}]`;
+      const bytes = new TextEncoder().encode(text);
+      if (borders.every((at) => ((bytes[at] ?? 0) & 0xc0) === 0x80)) return { text, blob: new Blob([bytes]) };
+    }
+    throw new Error('No padding puts the borders inside letters');
+  })();
+
+  it('decodes a letter cut by a part border whole', async () => {
+    const value = await decodeJsonBlob(body.blob, new TextDecoder('utf-8'), HttpFailure);
+    expect(encodeJson(value)).toBe(encodeJson(decodeJson(body.text)));
+  });
+
+  it('lets the page take its turn between the parts of a long list', async () => {
+    let turns = 0;
+    let done = false;
+    const turn = () => {
+      if (done) return;
+      turns++;
+      setTimeout(turn, 0);
+    };
+    setTimeout(turn, 0);
+    await decodeJsonBlob(body.blob, new TextDecoder('utf-8'), HttpFailure);
+    done = true;
+    expect(turns).toBeGreaterThanOrEqual(PARTS);
   });
 });
