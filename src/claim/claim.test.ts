@@ -167,6 +167,36 @@ describe('SetClaimUserDetails', () => {
     expect(bloc.isClaimApprovalLoading).toBe(false);
   });
 
+  it('a late failure for a claim left before its lines came never shows on the next claim', async () => {
+    let failFirst = () => {};
+    const firstFails = new Promise<void>((resolve) => {
+      failFirst = resolve;
+    });
+    let firstSent = false;
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      if (!String(init.body).includes('CL100201')) {
+        return new Response('[{"CL_REQ_ID":"CL100203","AMOUNT":"600","APPROVER_AMOUNT":"550"}]');
+      }
+      firstSent = true;
+      await firstFails;
+      return new Response('OK not json');
+    });
+    const bloc = ClaimBloc.instance();
+    openDetails(bloc, 'CL100201');
+    await vi.waitFor(() => expect(firstSent).toBe(true));
+    openDetails(bloc, 'CL100203');
+    // What the opened claim's page would draw at each state.
+    const looks: string[] = [];
+    bloc.subscribe(() => {
+      const failure = bloc.loadFailures.of('claimUserDetails');
+      looks.push(failure ?? (bloc.claimUserDetails === null ? 'no lines' : `${bloc.claimUserDetails.length} lines`));
+    });
+    failFirst();
+    await settled(bloc);
+    expect(new Set(looks)).toEqual(new Set(['0 lines', '1 lines']));
+    expect([bloc.totalAmount, bloc.approvedAmount, bloc.isClaimDetailsPageLoading]).toEqual([600, 550, false]);
+  });
+
   it('sign-out clears every list, flag and total', async () => {
     const bloc = ClaimBloc.instance();
     openDetails(bloc, 'CL100201');
@@ -190,6 +220,60 @@ describe('claim texts', () => {
     ['null', 'Helpdesk'],
   ])('reads REQ_FLAG %s as %s', (flag, kind) => {
     expect(claimKind(decodeJson(`{"REQ_FLAG":${flag}}`) as JsonRecord)).toBe(kind);
+  });
+
+  const CAPTIONS = [
+    'TRAVEL REQUEST ID',
+    'INVOICE NO.',
+    'EXPENSE DATE',
+    'CALCULATED AMOUNT',
+    'CLAIMED AMOUNT',
+    'REMARKS',
+    'APPROVED AMOUNT',
+    'APPROVER REMARKS',
+    'CLAIM TYPE',
+    'CLAIM SUB TYPE',
+    'ACTUAL DISTANCE(IN KMS)',
+    'CALCULATED DISTANCE(IN KMS)',
+    'SOURCE',
+    'DESTINATION',
+    'HELPDESK TICKET ID',
+  ];
+  it.each([
+    [
+      'every field its own value',
+      '{"TR_REQ_ID":"TR9","INVOICE_NO":"INV-4","EXPENSE_DT":"2025-06-07","HD_CALC_AMOUNT":"80.00","AMOUNT":"120.50",' +
+        '"REMARKS":"Cab","APPROVER_AMOUNT":"100.00","APPROVER_REMARKS":"Ok","CL_DESC":"Conveyance","SC_DESC":"Cab fare",' +
+        '"DISTANCE":"12.5","HD_CALC_DISTANCE":"11.0","LOCATE_FROM":"Home","LOCATE_TO":"Office","TICKET_ID":"HD7"}',
+      [
+        'TR9',
+        'INV-4',
+        '07-06-2025',
+        '80.00',
+        '120.50',
+        'Cab',
+        '100.00',
+        'Ok',
+        'Conveyance',
+        'Cab fare',
+        '12.5',
+        '11.0',
+        'Home',
+        'Office',
+        'HD7',
+      ],
+    ],
+    [
+      'every blank form',
+      '{"TR_REQ_ID":"null","INVOICE_NO":"","EXPENSE_DT":"","HD_CALC_AMOUNT":"0.00","AMOUNT":"0.00","REMARKS":"",' +
+        '"APPROVER_AMOUNT":"null","APPROVER_REMARKS":"null","CL_DESC":"","SC_DESC":"","DISTANCE":"0.00",' +
+        '"HD_CALC_DISTANCE":"0.00","LOCATE_FROM":"","LOCATE_TO":"","TICKET_ID":"0"}',
+      ['N/A', '', '', 'N/A', 'N/A', '', 'N/A', '', '', '', 'N/A', 'N/A', 'N/A', 'N/A', 'N/A'],
+    ],
+  ])('gives the fifteen rows of a line with %s', (_name, json, values) => {
+    const rows = claimLineRows(decodeJson(json) as JsonRecord);
+    expect(rows.map((r) => r.caption)).toEqual(CAPTIONS);
+    expect(rows.map((r) => r.value)).toEqual(values);
   });
 
   it('replaces only the blank forms each row names', () => {
