@@ -87,6 +87,27 @@ describe('checkAttendnaceStatus', () => {
     });
   });
 
+  it("adds the time since today's check-in, by the phone's clock, to the worked time", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2027, 2, 5, 11, 30, 0));
+      const { bloc } = await freshAttendance();
+      const checkedIn = { MSG: 'enable check out', TOTAL_WORK_TIME: '3600000', ATTENDANCE_STATUS: 'P' };
+      fakeErp({
+        [STATUS]: statusAnswer({
+          initial_attendance_status: checkedIn,
+          last_check_in_detais: { check_in_time: '09:00:00' },
+        }),
+      });
+      await new AttendnaceProvider().checkAttendnaceStatus();
+      await settled(bloc);
+      // An hour worked before, two and a half hours since the check-in.
+      expect(bloc.attendanceTimerInfo).toBe(String(3_600_000 + 9_000_000));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('measures from 0.0, 0.0 before any position was read', async () => {
     const { bloc } = await freshAttendance();
     fakeErp({ [STATUS]: statusAnswer() });
