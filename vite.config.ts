@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, readSettings } from './app-settings.ts';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
+import { redirectingErpPlugin } from './scripts/redirectingErp.ts';
 
 function cspPlugin(csp: string): Plugin {
   return {
@@ -156,6 +157,7 @@ export default defineConfig(({ mode }) => {
         },
         {
           extends: true,
+          plugins: [redirectingErpPlugin()],
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],

@@ -139,25 +139,34 @@ describe('answers of another server', () => {
   });
 });
 
-describe('an answer that breaks while it is read', () => {
+describe('an answer whose body does not come whole', () => {
   let broken: Server;
+  /** After the first bytes of the body: the connection breaks, or nothing more comes. */
+  let then: 'break' | 'stall' = 'break';
 
   beforeAll(async () => {
     broken = createServer((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
       res.write('[{"EMP_ID":');
-      setTimeout(() => res.destroy(), 20);
+      if (then === 'break') setTimeout(() => res.destroy(), 20);
     });
     await new Promise<void>((resolve) => broken.listen(0, '127.0.0.1', resolve));
   });
 
-  afterAll(() => new Promise<void>((resolve) => broken.close(() => resolve())));
+  afterAll(() => {
+    broken.closeAllConnections();
+    return new Promise<void>((resolve) => broken.close(() => resolve()));
+  });
 
-  it('is a failure of the HTTP class', async () => {
+  it.each([
+    ['a body that breaks while it is read is a failure of the HTTP class', 'break', HttpFailure],
+    ['a body still unread when the wait runs out is a connection failure', 'stall', SocketFailure],
+  ] as const)('%s', async (_name, how, failure) => {
+    then = how;
     configureSettings({ erpBaseUrl: `http://127.0.0.1:${(broken.address() as AddressInfo).port}` });
     try {
-      const error = await failureOf(postForm(ErpPaths.general, { ACT: 'empSearch' }));
-      expect(error).toBeInstanceOf(HttpFailure);
+      const error = await failureOf(postForm(ErpPaths.general, { ACT: 'empSearch' }, { timeoutMs: 300 }));
+      expect(error).toBeInstanceOf(failure);
     } finally {
       configureSettings({ erpBaseUrl: server.url });
     }
