@@ -12,9 +12,10 @@ import {
 } from './attendanceDates';
 
 // Berlin changes to summer time on 28 March 2021 and back on 31 October 2021; set before any date is made.
-runInTimeZone('Europe/Berlin');
+const inBerlin = runInTimeZone('Europe/Berlin');
 
-it('runs in a zone with clock changes', () => {
+it('runs in a zone with clock changes', (context) => {
+  inBerlin(context);
   expect(changesClocks(2021)).toBe(true);
 });
 

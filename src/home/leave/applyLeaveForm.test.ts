@@ -4,7 +4,7 @@ import { checkLeaveForm, isShortLeave, type LeaveFormEntries, leaveDaysBetween, 
 import { leaveDateLine, leaveStatusColor } from './leaveTexts';
 
 // Berlin's clocks go forward on 30 March 2025: that day is 23 hours long.
-runInTimeZone('Europe/Berlin');
+const inBerlin = runInTimeZone('Europe/Berlin');
 
 const filled: LeaveFormEntries = {
   leaveId: '1102',
@@ -77,15 +77,20 @@ describe('a short leave', () => {
 });
 
 describe('leave days', () => {
+  const day = (text: string) => parseDayText(text) as Date;
+
   it('count both ends, in calendar days', () => {
-    const day = (text: string) => parseDayText(text) as Date;
     expect(leaveDaysBetween(day('05-03-2025'), day('05-03-2025'))).toBe(1);
     expect(leaveDaysBetween(day('05-03-2025'), day('07-03-2025'))).toBe(3);
+    expect(parseDayText('')).toBeNull();
+    expect(parseDayText('31-02-2025')).toBeNull();
+  });
+
+  it('count calendar days across a clock change', (context) => {
+    inBerlin(context);
     // Across the March clock change: 47 hours, three calendar days.
     expect(changesClocks(2025)).toBe(true);
     expect(leaveDaysBetween(day('29-03-2025'), day('31-03-2025'))).toBe(3);
-    expect(parseDayText('')).toBeNull();
-    expect(parseDayText('31-02-2025')).toBeNull();
   });
 });
 
