@@ -230,7 +230,7 @@ describe('LoadHomeEvent', () => {
       expect(bloc.loadFailures.of('employeesWorkAnniversary')).toBe('connection');
       expect(bloc.loadFailures.of('announcementsData')).toBe('connection');
       expect(bloc.loadFailures.of('teamsData')).toBe('connection');
-      // The deadline has passed: the reads after the hung one and the status are not sent and count as failed.
+      // The load has given up: the reads after the hung one and the status are not sent and count as failed.
       expect(sent.map((s) => s.act)).toEqual(['empDetails', 'UpcomingBirthdays', 'NewEmployees', 'WorkAnniversary']);
       expect(AttendanceBloc.instance().loadFailures.of('attendanceStatus')).toBe('connection');
     } finally {

@@ -117,7 +117,7 @@ async function receive<B>(
 ): Promise<ReceivedAnswer<B>> {
   checkTransport(url);
   const timeoutMs = options.timeoutMs ?? requestTimeoutMs();
-  // A wait that has already run out (a shared deadline that has passed) sends nothing.
+  // A wait that has already run out (a load that has given up) sends nothing.
   if (timeoutMs <= 0) throw new SocketFailure('The server did not answer in time');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
