@@ -243,7 +243,7 @@ describe('claim texts', () => {
     [
       'every field its own value',
       '{"TR_REQ_ID":"TR9","INVOICE_NO":"INV-4","EXPENSE_DT":"2025-06-07","HD_CALC_AMOUNT":"80.00","AMOUNT":"120.50",' +
-        '"REMARKS":"Cab","APPROVER_AMOUNT":"100.00","APPROVER_REMARKS":"Ok","CL_DESC":"Conveyance","SC_DESC":"Cab fare",' +
+        '"REMARKS":"Cab","APPROVER_AMOUNT":"100.00","APPROVER_REMARKS":"Ok","CL_DESC":"Local","SC_DESC":"Cab fare",' +
         '"DISTANCE":"12.5","HD_CALC_DISTANCE":"11.0","LOCATE_FROM":"Home","LOCATE_TO":"Office","TICKET_ID":"HD7"}',
       [
         'TR9',
@@ -254,7 +254,7 @@ describe('claim texts', () => {
         'Cab',
         '100.00',
         'Ok',
-        'Conveyance',
+        'Local',
         'Cab fare',
         '12.5',
         '11.0',
