@@ -205,3 +205,23 @@ test('travel: a failed project read shows the failure look, not the steps; a fai
   expect(server.requests.filter((r) => r.fields[0]?.[1] === 'TravelRequest')).toHaveLength(2);
   await expectNoNull(page);
 });
+
+test('a slow server that answers each home read in 2 s: every card loads, none blames the connection', async ({
+  page,
+}) => {
+  test.slow();
+  const reads = ['empDetails', 'UpcomingBirthdays', 'NewEmployees', 'WorkAnniversary', 'Announcements', 'Myteam'];
+  for (const key of [...reads, 'timeroutside_api.php']) server.setDelay(key, 2_000);
+  await page.goto(server.url);
+  await page.getByRole('textbox', { name: 'Employee ID' }).fill('1001');
+  await page.getByLabel('Password', { exact: true }).fill('Welcome@123');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Hi Priya!', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(
+    page.getByRole('region', { name: 'Check In/Out' }).getByRole('button', { name: 'Check In' }),
+  ).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Team members' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Recent Announcement' }).getByText('View Full Post')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+  expect(await page.locator('body').innerText()).not.toContain('Check Your Internet Connection');
+});
