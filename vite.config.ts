@@ -99,7 +99,8 @@ export default defineConfig(({ mode }) => {
       pageChunksPlugin('src/home/HomePage.tsx', /\/no_network_(light|dark)-\d+\.webp$/),
       offlineStartPlugin(),
     ],
-    define: { __APP_VERSION__: JSON.stringify(version) },
+    // The settings as checked here, so the app carries them without the checks.
+    define: { __APP_VERSION__: JSON.stringify(version), __APP_SETTINGS__: JSON.stringify(settings) },
     server: { port: 5173, strictPort: false },
     worker: { format: 'es' },
     // Pre-bundled up front so a browser test run never reloads for a newly found dependency.

@@ -1,6 +1,7 @@
-import { type AppSettings, checkServerAddress, readSettings } from '../../app-settings';
+import { type AppSettings, checkServerAddress } from '../../app-settings';
 
-const current: AppSettings = readSettings(import.meta.env as Record<string, string | undefined>);
+// Checked by the build, which stops on a setting it refuses.
+const current: AppSettings = { ...__APP_SETTINGS__ };
 
 function pageOrigin(): string {
   return typeof location === 'undefined' ? '' : location.origin;
