@@ -61,13 +61,13 @@ export function AppDrawer({ appVersion, onClose }: { appVersion: string; onClose
 
   // The keyboard focus moves into the drawer and stays there: Tab after the last entry comes back to the first,
   // Shift+Tab before the first goes to the last. It returns to where it was when the drawer goes; Escape in the
-  // drawer closes it.
+  // drawer closes it. A dialog opened from the drawer has the keys to itself.
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     closeRef.current?.focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent) => {
       const drawer = drawerRef.current;
-      if (!drawer) return;
+      if (!drawer || drawer.closest('[inert]')) return;
       if (event.key === 'Escape' && drawer.contains(document.activeElement)) close.current();
       if (event.key !== 'Tab') return;
       const stops = [...drawer.querySelectorAll<HTMLElement>('nav button, nav a[href]')].filter(
