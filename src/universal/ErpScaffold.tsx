@@ -1,5 +1,5 @@
 import './universal.css';
-import { type ReactNode, type Ref, useSyncExternalStore } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useNavEntry } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { DialogFrame, useCloseEntry } from './DialogFrame';
@@ -41,6 +41,13 @@ export function ErpScaffold({
 }: ErpScaffoldProps) {
   const entry = useNavEntry();
   const canPop = useCanPopOwnEntry(entry.id);
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  // A page opens on its title, so a screen reader says where it is; unless the page's own view took the focus.
+  useEffect(() => {
+    const title = titleRef.current;
+    const page = title?.closest('.nav-entry');
+    if (title && !page?.contains(document.activeElement)) title.focus({ preventScroll: true });
+  }, []);
   let leading: ReactNode = null;
   if (showBackButton) {
     leading = (
@@ -73,7 +80,9 @@ export function ErpScaffold({
       <header className="erp-app-bar">
         <div className="erp-app-bar__row">
           {leading}
-          <h1 className="erp-app-bar__title">{title}</h1>
+          <h1 ref={titleRef} className="erp-app-bar__title" tabIndex={-1}>
+            {title}
+          </h1>
           {showLogoutButton && (
             <button
               type="button"
