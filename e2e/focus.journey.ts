@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { company } from '../test-server/fixtures';
 import { expect, test } from './fixtures';
-import { signIn, storedPreference } from './helpers';
+import { pickTravelValue, signIn, storedPreference } from './helpers';
 
-// An employee whom no other journey signs in as.
+// An employee whom no other journey signs in as. Nothing here changes the server: the travel request is
+// answered in the browser, and the password change is refused for its wrong current password.
 const fixture = company.byId.get('1015');
 if (!fixture) throw new Error('The fixture company has no employee 1015');
 const employee = { id: fixture.id, password: fixture.password, firstName: fixture.firstName };
@@ -17,6 +18,7 @@ test.use({
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { name, exact: typeof name === 'string' });
 const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
+const dialog = (page: Page) => page.getByRole('dialog');
 const menuButton = (page: Page) => button(page, 'Open navigation menu');
 
 /** What has the keyboard focus, for a failure's message. */
@@ -42,6 +44,63 @@ async function openDrawerEntry(page: Page, entry: string): Promise<void> {
 async function meTile(page: Page, name: RegExp): Promise<void> {
   await press(page.getByRole('tab', { name: 'Me', exact: true }));
   await press(page.getByRole('button', { name }));
+}
+
+async function attendanceTab(page: Page, tab: 'OD' | 'WFH'): Promise<void> {
+  await meTile(page, /^Attendance /);
+  await expect(page.getByRole('tabpanel', { name: 'Regular' })).toBeVisible();
+  await press(page.getByRole('tab', { name: tab }));
+}
+
+/** Opens the travel form and moves on to the given step with what each step needs. */
+async function travelStep(page: Page, step: 1 | 2 | 3 | 4): Promise<void> {
+  await meTile(page, /^Travel/);
+  await expect(page.getByRole('textbox', { name: 'Employee Project' })).not.toHaveValue('');
+  if (step === 1) return;
+  await press(button(page, 'Next'));
+  await expect(button(page, 'Select Origin')).toBeVisible();
+  if (step === 2) return;
+  await pickTravelValue(page, 'Select Origin', 'mum', 'Mumbai');
+  await pickTravelValue(page, 'Select Destination', 'PU', 'Pune');
+  await pickTravelValue(page, 'Select Purpose', 'me', 'Meeting');
+  await pickTravelValue(page, 'Select Mode', 'tr', 'Train');
+  await press(button(page, 'Next'));
+  await expect(page.getByRole('radio', { name: 'Return' })).toBeVisible();
+  if (step === 3) return;
+  await page.getByRole('textbox', { name: 'Select Depart Date' }).click();
+  await button(page, 'Next month').click();
+  await page.locator('.erp-date-picker__day', { hasText: /^10$/ }).click();
+  await button(dialog(page), 'OK').click();
+  await press(button(page, 'Next'));
+  await expect(page.getByRole('region', { name: 'Travel summary' })).toBeVisible();
+}
+
+/** Sends the filled-in travel form by keyboard. */
+async function submitTravel(page: Page): Promise<void> {
+  await travelStep(page, 4);
+  await page.getByRole('checkbox', { name: 'I confirm above all details are true.' }).check();
+  await press(button(page, 'Submit'));
+}
+
+/** Opens the date field's picker by keyboard and closes it each way; the field has the focus after each. */
+async function pickerClosings(page: Page, field: Locator): Promise<void> {
+  for (const close of ['OK', 'CANCEL', 'Escape'] as const) {
+    await press(field);
+    await expect(dialog(page).getByText('SELECT DATE')).toBeVisible();
+    if (close === 'Escape') await page.keyboard.press('Escape');
+    else await press(button(dialog(page), close));
+    await expect(dialog(page)).toBeHidden();
+    await expect.poll(() => field.evaluate((f) => f === document.activeElement), `after ${close}`).toBe(true);
+  }
+}
+
+/** Answers the travel request in the browser, so the server keeps no request of this journey. */
+async function answerTravelRequest(page: Page, body: unknown | 'drop'): Promise<void> {
+  await page.route('**/app_api/erp_api.php', async (route) => {
+    if (!route.request().postData()?.startsWith('ACT=TravelRequest&')) return route.fallback();
+    if (body === 'drop') return route.abort();
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+  });
 }
 
 interface FocusCase {
@@ -70,9 +129,106 @@ const cases: FocusCase[] = [
       ],
     ] as const
   ).map(([title, act]): FocusCase => ({ name: `the ${title} page opens`, act, ends: (page) => heading(page, title) })),
+  // The drawer's entry has gone with the drawer: back gives the focus to the menu button that opened it.
+  ...(['Change Password', 'Policy'] as const).map(
+    (entry): FocusCase => ({
+      name: `back from ${entry}`,
+      act: async (page) => {
+        await openDrawerEntry(page, entry);
+        await expect(heading(page, entry)).toBeVisible();
+        await press(button(page, 'Back'));
+        await expect(heading(page, entry)).toBeHidden();
+      },
+      ends: menuButton,
+    }),
+  ),
+  {
+    name: 'the on-duty date picker, closed by OK, CANCEL and Escape',
+    act: async (page) => {
+      await attendanceTab(page, 'OD');
+      await page.getByRole('radio', { name: 'Other' }).check();
+      await pickerClosings(page, page.getByRole('textbox', { name: 'From: Pick a date' }));
+    },
+    ends: (page) => page.getByRole('textbox', { name: 'From: Pick a date' }),
+  },
+  {
+    name: 'the work-from-home date picker, closed by OK, CANCEL and Escape',
+    act: async (page) => {
+      await attendanceTab(page, 'WFH');
+      await pickerClosings(page, page.getByRole('textbox', { name: 'To: Pick a date' }));
+    },
+    ends: (page) => page.getByRole('textbox', { name: 'To: Pick a date' }),
+  },
+  {
+    name: 'the travel date picker, closed by OK, CANCEL and Escape',
+    act: async (page) => {
+      await travelStep(page, 3);
+      await pickerClosings(page, page.getByRole('textbox', { name: 'Select Depart Date' }));
+    },
+    ends: (page) => page.getByRole('textbox', { name: 'Select Depart Date' }),
+  },
+  {
+    name: "the change-password result's Close",
+    act: async (page) => {
+      await openDrawerEntry(page, 'Change Password');
+      await page.getByLabel('Current Password', { exact: true }).fill('Not-the-password1!');
+      await page.getByLabel('New Password', { exact: true }).fill('Fresh@Start9');
+      await page.getByLabel('Confirm Password', { exact: true }).fill('Fresh@Start9');
+      await press(button(page, 'Change Password'));
+      await expect(dialog(page).getByText('Current password is incorrect.')).toBeVisible();
+      await press(button(dialog(page), 'Close'));
+      await expect(dialog(page)).toBeHidden();
+    },
+    ends: (page) => button(page, 'Change Password'),
+  },
+  ...(
+    [
+      [2, 'Step 2'],
+      [3, 'Step 3'],
+      [4, 'Final Step'],
+    ] as const
+  ).map(
+    ([step, title]): FocusCase => ({
+      name: `travel "Next" to ${title}`,
+      act: (page) => travelStep(page, step),
+      ends: (page) => heading(page, new RegExp(`^${title} `)),
+    }),
+  ),
+  {
+    name: 'travel "Back" from the final step',
+    act: async (page) => {
+      await travelStep(page, 4);
+      await press(page.locator('.travel-final').getByRole('button', { name: /Back/ }));
+      await expect(page.getByRole('radio', { name: 'Return' })).toBeVisible();
+    },
+    ends: (page) => heading(page, /^Step 3 /),
+  },
+  {
+    name: 'a travel request the server answered: "Done" opens a fresh form',
+    act: async (page) => {
+      await answerTravelRequest(page, { error: '', msg: 'Travel Request Submitted Successfully' });
+      await submitTravel(page);
+      await press(button(dialog(page), 'Done'));
+      await expect(page.getByRole('textbox', { name: 'Employee Project' })).toBeVisible();
+    },
+    ends: (page) => heading(page, 'Travel'),
+  },
+  {
+    name: 'a travel request that got no answer: "Done" keeps the form',
+    act: async (page) => {
+      await answerTravelRequest(page, 'drop');
+      await submitTravel(page);
+      await expect(dialog(page).getByText('Network Problem')).toBeVisible();
+      await press(button(dialog(page), 'Done'));
+      await expect(dialog(page)).toBeHidden();
+    },
+    ends: (page) => button(page, 'Submit'),
+  },
 ];
 
-test('focus: where the keyboard focus ends after each page opens', async ({ page }) => {
+test('focus: where the keyboard focus ends after each page, dialog, picker and step', async ({ page }) => {
+  // About twenty rows, each from a fresh home page.
+  test.setTimeout(300_000);
   await signIn(page, employee);
   const failures: string[] = [];
   for (const row of cases) {

@@ -1,5 +1,6 @@
 import './homeFrame.css';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import logoutPicture from '../assets/icons/g10.svg';
 import logo from '../assets/images/app_logo.png';
 import { ConfigBloc, selectedColorSet } from '../config/configBloc';
@@ -98,7 +99,8 @@ export function AppDrawer({ appVersion, onClose }: { appVersion: string; onClose
       _passwordTouch();
     } else if (entry.onTap !== '') {
       const page = entry.onTap;
-      onClose();
+      // The drawer goes first, giving the focus back to the menu button, so back from the page returns it there.
+      flushSync(onClose);
       void appNavigator.push(page);
     }
   };

@@ -142,13 +142,16 @@ function ReturnFocus({ children }: { children: ReactNode }) {
 
 /**
  * A dialog's box, named by the element of its content that carries `useDialogNameId`: the keyboard focus
- * moves into it when it opens (unless its content took it already) and back to where it was when it closes.
+ * moves into it when it opens (unless its content took it already) and back to where it was when it closes;
+ * when the focus had been lost to the page's body, to the control the dialog names instead.
  */
 function OverlayFocus({ className, children }: { className: string; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const nameId = useId();
+  const entry = useContext(EntryContext);
   useLayoutEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = focused === null || focused === document.body ? (entry?.returnFocus ?? focused) : focused;
     return () => {
       // After this commit, when the page below is no longer inert.
       setTimeout(() => {
@@ -157,7 +160,7 @@ function OverlayFocus({ className, children }: { className: string; children: Re
         }
       }, 0);
     };
-  }, []);
+  }, [entry]);
   useEffect(() => {
     const box = ref.current;
     if (box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });

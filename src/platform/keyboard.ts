@@ -28,8 +28,22 @@ export function useKeyboardInset(): number {
   return inset;
 }
 
-/** Closes the on-screen keyboard by taking the focus off the field that has it. */
+/** Input types that are typed into, so the on-screen keyboard shows while they have the focus. */
+const typedInputs = new Set(['text', 'search', 'email', 'password', 'tel', 'url', 'number']);
+
+/** Whether the element raises the on-screen keyboard while it has the focus. */
+function raisesKeyboard(element: HTMLElement): boolean {
+  if (element.isContentEditable) return true;
+  if (element instanceof HTMLTextAreaElement) return !element.readOnly && !element.disabled;
+  if (!(element instanceof HTMLInputElement)) return false;
+  return typedInputs.has(element.type) && !element.readOnly && !element.disabled && element.inputMode !== 'none';
+}
+
+/**
+ * Closes the on-screen keyboard by taking the focus off the field that has it. A button or a read-only field
+ * keeps the focus: it shows no keyboard, and a dialog it opens gives the focus back to it.
+ */
 export function closeKeyboard(): void {
   const focused = typeof document === 'undefined' ? null : document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
+  if (focused instanceof HTMLElement && raisesKeyboard(focused)) focused.blur();
 }

@@ -14,6 +14,8 @@ export interface NavEntry {
   readonly render: () => ReactNode;
   guard: BackGuard | undefined;
   settle: (value: unknown) => void;
+  /** For a dialog: where the keyboard focus goes when it closes, when it was on the page's body at its opening. */
+  readonly returnFocus?: HTMLElement;
 }
 
 export interface SnackbarRequest {
@@ -132,8 +134,12 @@ export class Navigator {
     return this.pushAndRemoveUntil(entry.render, keep, entry.name);
   }
 
-  showDialog<T = unknown>(render: () => ReactNode): Promise<T | undefined> {
-    return this.open('dialog', render);
+  /**
+   * `returnFocus` names the control the focus goes back to when the dialog closes, for a control that lost the
+   * focus before the dialog opened (one that disabled itself while it worked).
+   */
+  showDialog<T = unknown>(render: () => ReactNode, returnFocus?: HTMLElement): Promise<T | undefined> {
+    return this.open('dialog', render, undefined, returnFocus);
   }
 
   showBottomSheet<T = unknown>(render: () => ReactNode): Promise<T | undefined> {
@@ -201,13 +207,20 @@ export class Navigator {
     render: () => ReactNode,
     name: string | undefined,
     settle: (value: unknown) => void,
+    returnFocus?: HTMLElement,
   ): NavEntry {
-    return { id: this.nextId++, kind, name, render, guard: undefined, settle };
+    return { id: this.nextId++, kind, name, render, guard: undefined, settle, returnFocus };
   }
 
-  private open<T>(kind: EntryKind, render: () => ReactNode, name?: string): Promise<T | undefined> {
+  private open<T>(
+    kind: EntryKind,
+    render: () => ReactNode,
+    name?: string,
+    returnFocus?: HTMLElement,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.entries = [...this.entries, this.makeEntry(kind, render, name, (v) => resolve(v as T | undefined))];
+      const settle = (v: unknown) => resolve(v as T | undefined);
+      this.entries = [...this.entries, this.makeEntry(kind, render, name, settle, returnFocus)];
       this.changed();
     });
   }

@@ -21,11 +21,13 @@ export function placeName(text: string | null): string {
 
 /** `pageId` is the navigation entry of the travel page that sends the request. */
 async function _submit(bloc: TravelBloc, pageId: number): Promise<void> {
+  // Submit disables itself while the request runs, which takes the focus from it: the answer gives it back.
+  const submit = document.activeElement instanceof HTMLButtonElement ? document.activeElement : undefined;
   const outcome = await submitTravelRequest(bloc);
   if (outcome.kind === 'none') return;
   if (outcome.kind === 'failed') {
     // The server neither took nor refused the request: the form stays, so it can be sent again.
-    showSubmissionResult(outcome.message, faCircleXmark, TRAVEL_RED, (close) => close());
+    showSubmissionResult(outcome.message, faCircleXmark, TRAVEL_RED, (close) => close(), submit);
     return;
   }
   const refused = outcome.kind === 'refused';

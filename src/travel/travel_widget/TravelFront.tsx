@@ -1,4 +1,4 @@
-import { createContext, type MouseEvent, type ReactNode, useContext } from 'react';
+import { createContext, type MouseEvent, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { closeKeyboard } from '../../platform/keyboard';
 import { NetworkProblem } from '../../universal/display/NetworkProblem';
@@ -46,9 +46,20 @@ export function stepSubTitle(text: string) {
   );
 }
 
-/** The four steps; only the active one shows its content, and the last one only while it is active. */
+/**
+ * The four steps; only the active one shows its content, and the last one only while it is active. The button
+ * that moves to another step goes with its step, so the focus moves on to the new step's title.
+ */
 function TravelStepper() {
   const active = TravelBloc.instance().activeForm;
+  const activeTitle = useRef<HTMLHeadingElement>(null);
+  const shownStep = useRef(active);
+  useEffect(() => {
+    if (shownStep.current === active) return;
+    shownStep.current = active;
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) activeTitle.current?.focus({ preventScroll: true });
+  }, [active]);
   return (
     <ol className="travel-stepper" aria-label="Travel request">
       {steps.map((step, index) => {
@@ -59,10 +70,10 @@ function TravelStepper() {
               <span className="travel-stepper__circle" aria-hidden="true">
                 {complete ? <Tick /> : index + 1}
               </span>
-              <span className="travel-stepper__texts">
+              <h2 ref={index === active ? activeTitle : undefined} className="travel-stepper__texts" tabIndex={-1}>
                 {stepTitle(index, step.title)}
                 {stepSubTitle(step.subtitle)}
-              </span>
+              </h2>
             </div>
             <div className="travel-stepper__content">{index === active ? step.content() : null}</div>
           </li>

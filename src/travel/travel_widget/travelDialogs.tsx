@@ -90,14 +90,21 @@ function SubmissionResult({
   );
 }
 
-/** The submission's answer; "Done" runs `onDone`, which is handed the function that closes the dialog. */
+/**
+ * The submission's answer; "Done" runs `onDone`, which is handed the function that closes the dialog. Closed, it
+ * gives the focus to `returnFocus`, the control that sent the request.
+ */
 export function showSubmissionResult(
   message: string,
   icon: IconDefinition,
   color: string,
   onDone: (close: () => void) => void,
+  returnFocus?: HTMLElement,
 ): void {
-  void appNavigator.showDialog(() => <SubmissionResult message={message} icon={icon} color={color} onDone={onDone} />);
+  void appNavigator.showDialog(
+    () => <SubmissionResult message={message} icon={icon} color={color} onDone={onDone} />,
+    returnFocus,
+  );
 }
 
 function QuestionMark() {

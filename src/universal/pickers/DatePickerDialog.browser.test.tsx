@@ -60,4 +60,23 @@ describe('the date picker', () => {
     await userEvent.keyboard('{Enter}');
     expect(await picked).toEqual(new Date(2021, 1, 10));
   });
+
+  it('gives the focus back to the month and year once a year is picked from the list it opened', async () => {
+    await freshApp();
+    appNavigator.setRoutes({ '/': () => <p>Home page</p> });
+    appNavigator.reset(['/']);
+    const screen = await render(<NavigatorView />);
+    void showDatePicker({
+      firstDate: new Date(2021, 0, 1),
+      initialDate: new Date(2021, 0, 15),
+      lastDate: new Date(2050, 0, 1),
+      primary: '#f9b408',
+      secondary: '#f99f08',
+    });
+    const monthYear = screen.getByRole('button', { name: 'January 2021' });
+    await userEvent.click(monthYear);
+    await userEvent.click(screen.getByRole('button', { name: '2023' }));
+    await expect.element(screen.getByRole('grid', { name: 'January 2023' })).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'January 2023' })).toHaveFocus();
+  });
 });

@@ -134,11 +134,14 @@ function DatePickerDialog({ firstDate, initialDate, lastDate, primary, secondary
     setShownMonth(monthIndex(day));
   };
 
+  const monthYear = useRef<HTMLButtonElement>(null);
   const chooseYear = (y: number) => {
     const wanted = monthStart(y * 12 + month);
     const clamped = clampDay(wanted, monthStart(monthIndex(first)), last);
     setShownMonth(monthIndex(clamped));
     setChoosingYear(false);
+    // The year list goes: the focus goes back to the button that opened it.
+    monthYear.current?.focus();
   };
 
   const years: number[] = [];
@@ -167,6 +170,7 @@ function DatePickerDialog({ firstDate, initialDate, lastDate, primary, secondary
         </div>
         <div className="erp-date-picker__nav">
           <button
+            ref={monthYear}
             type="button"
             className="erp-date-picker__month-year"
             aria-expanded={choosingYear}
