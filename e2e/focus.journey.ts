@@ -248,24 +248,44 @@ test('focus: where the keyboard focus ends after each page, dialog, picker and s
   expect(failures).toEqual([]);
 });
 
-test('focus: a keyboard user signs out from the drawer', async ({ page }) => {
+test('focus: a keyboard user answers the passcode dialog and signs out from the drawer', async ({ page }) => {
   await signIn(page, employee);
   await expect(page.locator('.home-feed')).toBeVisible();
   await menuButton(page).focus();
   await page.keyboard.press('Enter');
   await expect(button(page, 'Close menu')).toBeFocused();
-  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  /** Where each key takes the focus. */
+  const stops = async (keys: string[]) => {
+    const reached: string[] = [];
+    for (const key of keys) {
+      await page.keyboard.press(key);
+      reached.push(await focusedText(page));
+    }
+    return reached;
+  };
+
+  expect(await stops(['Tab', 'Tab', 'Tab'])).toEqual([
+    'button "Change Password"',
+    'button "Policy"',
+    'button "Touch ID / Passcode"',
+  ]);
+  await page.keyboard.press('Enter');
+  await expect(dialog(page).getByRole('button', { name: 'Enable' })).toBeVisible();
+  expect(await stops(['Tab', 'Tab', 'Shift+Tab'])).toEqual(['button "Cancel"', 'button "Enable"', 'button "Cancel"']);
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toBeHidden();
+  await expect(button(page, 'Touch ID / Passcode')).toBeFocused();
+
+  await page.keyboard.press('Tab');
   await expect(button(page, 'Logout')).toBeFocused();
   await page.keyboard.press('Enter');
-  const question = page.getByRole('dialog', { name: 'Logout' });
-  await expect(question).toBeVisible();
-  // Both answers are reached, forwards and back.
-  const stops: string[] = [];
-  for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
-    await page.keyboard.press(key);
-    stops.push(await focusedText(page));
-  }
-  expect(stops).toEqual(['button "No"', 'button "Yes"', 'button "No"', 'button "Yes"']);
+  await expect(page.getByRole('dialog', { name: 'Logout' })).toBeVisible();
+  expect(await stops(['Tab', 'Tab', 'Shift+Tab', 'Tab'])).toEqual([
+    'button "No"',
+    'button "Yes"',
+    'button "No"',
+    'button "Yes"',
+  ]);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('textbox', { name: 'Employee ID' })).toBeVisible();
   expect(await storedPreference(page, 'checkLoggedInPref')).toBe(false);
