@@ -109,6 +109,18 @@ export function ForgotPasswordFront() {
   const keyboard = useKeyboardInset();
   const mounted = useRef(false);
   const busy = useRef(false);
+  const stepForm = useRef<HTMLDivElement>(null);
+  const shownStep = useRef(bloc.isHideNextStep);
+
+  // "Send OTP" goes with its step (a spinner took its place first), so the focus moves on to the new step's field.
+  useEffect(() => {
+    if (shownStep.current === bloc.isHideNextStep) return;
+    shownStep.current = bloc.isHideNextStep;
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) {
+      stepForm.current?.querySelector<HTMLElement>('input')?.focus({ preventScroll: true });
+    }
+  }, [bloc.isHideNextStep]);
 
   useEffect(() => {
     mounted.current = true;
@@ -192,7 +204,7 @@ export function ForgotPasswordFront() {
         <h1 className="forgot-page__title">Forgot Password</h1>
         {bloc.isHideNextStep ? (
           <ErpForm formKey={employeeFormKey}>
-            <div className="forgot-page__form">
+            <div ref={stepForm} className="forgot-page__form">
               <p className="forgot-page__caption">Employee ID</p>
               <CustomCupertionInputBox
                 hintText="Employee ID"
@@ -215,7 +227,7 @@ export function ForgotPasswordFront() {
           </ErpForm>
         ) : (
           <ErpForm formKey={passwordFormKey}>
-            <div className="forgot-page__form">
+            <div ref={stepForm} className="forgot-page__form">
               <p className="forgot-page__caption">OTP</p>
               <CustomCupertionInputBox
                 hintText="OTP"

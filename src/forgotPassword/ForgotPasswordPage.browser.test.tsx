@@ -104,6 +104,16 @@ describe('ForgotPasswordPage', () => {
     expect(ForgotPasswordBloc.instance().isLoadGenerateOTP).toBe(false);
   });
 
+  it('step 1 by keys: Enter on "Send OTP" leads to step 2 with the focus on its first field', async () => {
+    const screen = await openPage();
+    serverReplies('{"msg":"OTP sent"}');
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Employee ID' }), 'E101');
+    await userEvent.tab();
+    await expect.element(screen.getByRole('button', { name: 'Send OTP' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(screen.getByRole('textbox', { name: 'OTP' })).toHaveFocus();
+  });
+
   it('step 2: checks the fields, tells the refusals apart and clears the fields on success', async () => {
     const screen = await openPage();
     const forms = serverReplies(
