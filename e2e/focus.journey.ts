@@ -103,6 +103,16 @@ async function answerTravelRequest(page: Page, body: unknown | 'drop'): Promise<
   });
 }
 
+/** Answers the details of a travel request after `ms`, so the travel page's content is rebuilt under them. */
+async function slowTravelDetails(page: Page, ms: number): Promise<void> {
+  await page.route('**/app_api/erp_api.php', async (route) => {
+    if (route.request().postData()?.startsWith('ACT=EmpsideTravelDetail&')) {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    }
+    await route.fallback();
+  });
+}
+
 interface FocusCase {
   name: string;
   /** From the home tab: what the keyboard user does. */
@@ -202,6 +212,21 @@ const cases: FocusCase[] = [
       await expect(page.getByRole('radio', { name: 'Return' })).toBeVisible();
     },
     ends: (page) => heading(page, /^Step 3 /),
+  },
+  {
+    name: "back from a travel request's details, the travel page rebuilt meanwhile",
+    act: async (page) => {
+      await slowTravelDetails(page, 500);
+      await meTile(page, /^Travel/);
+      await press(page.getByRole('tab', { name: 'Dashboard' }));
+      await press(page.locator('.travel-request__head').first());
+      await press(button(page, 'More Details'));
+      await expect(page.locator('.travel-box__row').first()).toBeVisible();
+      await press(button(page, 'Back'));
+      await expect(page.locator('.travel-request').first()).toBeVisible();
+    },
+    // The card that opened the details went with the rebuilt list.
+    ends: (page) => heading(page, 'Travel'),
   },
   {
     name: 'a travel request the server answered: "Done" opens a fresh form',

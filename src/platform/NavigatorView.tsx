@@ -118,15 +118,18 @@ export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
 
 /**
  * A page's or search page's part in the focus: when it closes, the keyboard focus goes back to the control that
- * opened it (a search page's field is the one its pick fills), unless something else has taken the focus.
+ * opened it (a search page's field is the one its pick fills), or to the entry's `returnFocus` in its place,
+ * unless something else has taken the focus.
  */
 function ReturnFocus({ children }: { children: ReactNode }) {
+  const entry = useContext(EntryContext);
   // Read while the page is first built, before its own views take the focus.
-  const [opener] = useState(() =>
-    document.activeElement instanceof HTMLElement && document.activeElement !== document.body
+  const [opener] = useState(() => {
+    if (entry?.returnFocus) return entry.returnFocus;
+    return document.activeElement instanceof HTMLElement && document.activeElement !== document.body
       ? document.activeElement
-      : null,
-  );
+      : null;
+  });
   useLayoutEffect(
     () => () => {
       // Once this commit is done, when the page below shows again.

@@ -14,7 +14,10 @@ export interface NavEntry {
   readonly render: () => ReactNode;
   guard: BackGuard | undefined;
   settle: (value: unknown) => void;
-  /** For a dialog: where the keyboard focus goes when it closes, when it was on the page's body at its opening. */
+  /**
+   * Where the keyboard focus goes when the entry closes. For a dialog, only when the focus was on the page's body
+   * at its opening; for a page, in place of the control that opened it (one that will be gone by then).
+   */
   readonly returnFocus?: HTMLElement;
 }
 
@@ -98,8 +101,9 @@ export class Navigator {
     this.changed();
   }
 
-  push<T = unknown>(render: () => ReactNode, name?: string): Promise<T | undefined> {
-    return this.open('page', render, name);
+  /** `returnFocus` takes the focus when the page closes, for an opener that does not outlive the page. */
+  push<T = unknown>(render: () => ReactNode, name?: string, returnFocus?: HTMLElement): Promise<T | undefined> {
+    return this.open('page', render, name, returnFocus);
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {

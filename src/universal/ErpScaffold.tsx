@@ -1,5 +1,14 @@
 import './universal.css';
-import { type ReactNode, type Ref, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { useNavEntry } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { DialogFrame, useCloseEntry } from './DialogFrame';
@@ -18,6 +27,13 @@ export interface ErpScaffoldProps {
   showLogoutButton: boolean;
   /** Given to the inner page element. */
   scaffoldKey?: Ref<HTMLDivElement>;
+}
+
+const PageTitle = createContext<RefObject<HTMLHeadingElement | null> | null>(null);
+
+/** The title of the page frame that the calling view stands in: where the focus goes when it has nowhere else. */
+export function usePageTitle(): RefObject<HTMLHeadingElement | null> | null {
+  return useContext(PageTitle);
 }
 
 /** Whether an entry lies below the calling view's entry, so its page can be popped. */
@@ -96,7 +112,9 @@ export function ErpScaffold({
         </div>
         {tabBar !== undefined && tabBar !== null && <div className="erp-app-bar__bottom">{tabBar}</div>}
       </header>
-      <main className="erp-scaffold__body">{body ?? children}</main>
+      <main className="erp-scaffold__body">
+        <PageTitle.Provider value={titleRef}>{body ?? children}</PageTitle.Provider>
+      </main>
       {bottomNavigationBar !== undefined && bottomNavigationBar !== null && (
         <footer className="erp-scaffold__bottom-bar">{bottomNavigationBar}</footer>
       )}

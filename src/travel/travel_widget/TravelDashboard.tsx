@@ -8,6 +8,7 @@ import { DashboardTabCard } from '../../universal/DashboardTabCard';
 import { RecordList } from '../../universal/display/RecordList';
 import { shadedRowClass } from '../../universal/display/rowShade';
 import { CircularSpinner } from '../../universal/display/spinner';
+import { usePageTitle } from '../../universal/ErpScaffold';
 import { IconArrowForward } from '../../universal/icons';
 import { TabPanel, useTabs } from '../../universal/TabBar';
 import { useMountEffect } from '../../universal/useMountEffect';
@@ -109,12 +110,15 @@ function askToCancel(requestId: string): void {
 function TravelRequestCard({ record, index, pending }: { record: JsonRecord; index: number; pending: boolean }) {
   const [open, setOpen] = useState(false);
   const backFromDetails = useContext(BackFromDetails);
+  const pageTitle = usePageTitle();
   const dark = ConfigBloc.instance().darkMode;
   const t = (key: string) => fieldText(record, key);
   const requestId = t('TR_REQ_ID');
   const moreDetails = async () => {
     const title = pending ? 'Pending Travel' : 'Approve Travel';
-    await appNavigator.push(() => <TravelUserDetails requestId={requestId} title={title} />);
+    // This card goes with the list, which is loaded afresh on the way back: the page's title takes the focus.
+    const returnFocus = pageTitle?.current ?? undefined;
+    await appNavigator.push(() => <TravelUserDetails requestId={requestId} title={title} />, undefined, returnFocus);
     backFromDetails();
   };
   return (
