@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, readSettings } from './app-settings.ts';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
 import { redirectingErpPlugin } from './scripts/redirectingErp.ts';
+import { Routes } from './src/config/routes.ts';
 
 function cspPlugin(csp: string): Plugin {
   return {
@@ -63,6 +64,9 @@ function pageChunksPlugin(firstPage: string, offlinePictures: RegExp): Plugin {
  * worker takes over at once, so the next start runs the new build. The app registers it itself once the page
  * has loaded (`platform/serviceWorker.ts`); a development server has none.
  */
+/** The addresses of the app's named routes, with or without a query. */
+const appAddresses = new RegExp(`^(${Object.values(Routes).join('|')})(\\?.*)?$`);
+
 function offlineStartPlugin(): Plugin[] {
   return VitePWA({
     injectRegister: false,
@@ -73,9 +77,10 @@ function offlineStartPlugin(): Plugin[] {
       globPatterns: ['**/*.{js,css,html,woff2,png,webp,svg,webmanifest}'],
       // Named with a content hash: the name alone tells a file's version.
       dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/,
-      // The app's own addresses ("/", "/claimPage", ...) open the app; every other one goes to the network.
+      // The app's own addresses ("/", "/claimPage", ...) open the app; every other one goes to the network, so
+      // a host that serves the app beside pages of its own keeps answering those.
       navigateFallback: '/index.html',
-      navigateFallbackAllowlist: [/^\/[^/.]*$/],
+      navigateFallbackAllowlist: [appAddresses],
       runtimeCaching: [],
       skipWaiting: true,
       clientsClaim: true,

@@ -88,5 +88,8 @@ test.describe('the installed app', () => {
     expect(
       kept.filter((path) => !/^\/(index\.html|manifest\.webmanifest|icons\/[^/]+|assets\/[^/]+)$/.test(path)),
     ).toEqual([]);
+
+    // An address that is none of the app's goes to the network, which is gone.
+    await expect(page.goto('/erpPage')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
   });
 });
