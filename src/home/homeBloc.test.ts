@@ -4,8 +4,10 @@ import { clearEmployeeData } from '../bloc/employeeData';
 import { isJsonRecord, type JsonRecord, type JsonValue } from '../platform/json';
 import { configureSettings, readTimeoutMs, requestTimeoutMs } from '../platform/settings';
 import { freshApp, settled, stateNames } from '../test/freshApp';
+import { FailedLoad } from '../utils/failures';
 import { HomeBloc } from './homeBloc';
 import { LoadHomeEvent } from './homeEvents';
+import { HomeLoadReads } from './homeProvider';
 
 const STATUS_PATH = '/app_api/timeroutside_api.php';
 
@@ -208,6 +210,29 @@ describe('LoadHomeEvent', () => {
       expect(bloc.loadFailures.of('employeeDetails')).toBe('connection');
       expect(bloc.loadFailures.of('teamsData')).toBe('connection');
       expect(sent.map((s) => s.act)).toEqual(['empDetails']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes a read whose wait ends a moment early by the clock as timed out, and sends nothing more', async () => {
+    vi.useFakeTimers();
+    try {
+      const reads = new HomeLoadReads();
+      const waits: number[] = [];
+      // A timer that fires a millisecond before the clock shows its whole wait.
+      const early = (wait: { timeoutMs?: number }) => {
+        waits.push(wait.timeoutMs ?? -1);
+        const ms = Math.max(0, (wait.timeoutMs ?? 0) - 1);
+        return new Promise<FailedLoad>((resolve) => setTimeout(() => resolve(new FailedLoad('connection')), ms));
+      };
+      const first = reads.read(early);
+      await vi.advanceTimersByTimeAsync(readTimeoutMs());
+      await first;
+      const second = reads.read(early);
+      await vi.advanceTimersByTimeAsync(0);
+      await second;
+      expect(waits).toEqual([readTimeoutMs(), 0]);
     } finally {
       vi.useRealTimers();
     }

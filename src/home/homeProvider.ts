@@ -13,6 +13,9 @@ export function feedRead(): WaitOptions {
   return { timeoutMs: readTimeoutMs() };
 }
 
+/** A timer may fire a millisecond or so before the clock shows that its whole wait has passed. */
+const TIMER_SLACK_MS = 50;
+
 /**
  * The waits of one home load's reads, sent one after the other. Each read that is sent waits a whole read
  * time-out, and each read that ends before its time-out starts the count again: the load gives up only once one
@@ -21,15 +24,19 @@ export function feedRead(): WaitOptions {
  */
 export class HomeLoadReads {
   private heardAt = Date.now();
+  private givenUp = false;
 
   /** Runs one read of the load; once the load has given up, it fails at once without sending anything. */
   async read<T>(request: (wait: WaitOptions) => Promise<T>): Promise<T> {
     const timeoutMs = readTimeoutMs();
-    const givenUp = Date.now() - this.heardAt >= timeoutMs;
+    if (Date.now() - this.heardAt >= timeoutMs) this.givenUp = true;
+    if (this.givenUp) return request({ timeoutMs: 0 });
     const sentAt = Date.now();
-    const result = await request({ timeoutMs: givenUp ? 0 : timeoutMs });
-    const timedOut = result instanceof FailedLoad && result.kind === 'connection' && Date.now() - sentAt >= timeoutMs;
-    if (!givenUp && !timedOut) this.heardAt = Date.now();
+    const result = await request({ timeoutMs });
+    const timedOut =
+      result instanceof FailedLoad && result.kind === 'connection' && Date.now() - sentAt >= timeoutMs - TIMER_SLACK_MS;
+    if (timedOut) this.givenUp = true;
+    else this.heardAt = Date.now();
     return result;
   }
 }
