@@ -113,6 +113,33 @@ async function slowTravelDetails(page: Page, ms: number): Promise<void> {
   });
 }
 
+/** Answers the requests that `match` picks after a while (so their busy spinner shows) with `body`, or none. */
+async function answerLate(
+  page: Page,
+  match: (url: string, form: string) => boolean,
+  body: unknown | 'drop',
+): Promise<void> {
+  await page.route('**/app_api/**', async (route) => {
+    const request = route.request();
+    if (!match(request.url(), request.postData() ?? '')) return route.fallback();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    if (body === 'drop') return route.abort();
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+  });
+}
+
+/** Resolves once a request whose form starts with `form` is answered. */
+const answered = (page: Page, form: string) =>
+  page.waitForResponse((response) => response.request().postData()?.startsWith(form) ?? false);
+
+/** Closes the dialog that tells a request's failure, by keyboard. */
+async function closeFailure(page: Page, message: string): Promise<void> {
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page)).toContainText(message);
+  await press(button(dialog(page), 'Close'));
+  await expect(dialog(page)).toBeHidden();
+}
+
 interface FocusCase {
   name: string;
   /** From the home tab: what the keyboard user does. */
@@ -228,6 +255,35 @@ const cases: FocusCase[] = [
     // The card that opened the details went with the rebuilt list.
     ends: (page) => heading(page, 'Travel'),
   },
+  // A spinner stands in for the button while its request runs; the button is back when the dialog closes.
+  {
+    name: 'an on-duty request that got no answer',
+    act: async (page) => {
+      await attendanceTab(page, 'OD');
+      await page.getByRole('radio', { name: '1st Half' }).check();
+      await page.getByRole('textbox', { name: 'Add Remarks' }).fill('Client visit');
+      await answerLate(page, (url) => url.endsWith('/checkInEntry_Api.php'), 'drop');
+      await press(button(page, 'Request On Duty'));
+      await closeFailure(page, 'Check Your Internet Connection');
+    },
+    ends: (page) => button(page, 'Request On Duty'),
+  },
+  {
+    name: 'a refused travel cancellation, the list loaded afresh meanwhile',
+    act: async (page) => {
+      await meTile(page, /^Travel/);
+      await press(page.getByRole('tab', { name: 'Dashboard' }));
+      await press(page.locator('.travel-request__head').first());
+      await answerLate(page, (_url, form) => form.startsWith('ACT=CancelTravelRequest&'), {
+        error: 'X',
+        msg: 'Request is already approved',
+      });
+      await press(button(page, 'Cancel Request'));
+      await press(button(dialog(page), 'Yes'));
+      await closeFailure(page, 'Request is already approved');
+    },
+    ends: (page) => heading(page, 'Travel'),
+  },
   {
     name: 'a travel request the server answered: "Done" opens a fresh form',
     act: async (page) => {
@@ -314,4 +370,44 @@ test('focus: a keyboard user answers the passcode dialog and signs out from the 
   await page.keyboard.press('Enter');
   await expect(page.getByRole('textbox', { name: 'Employee ID' })).toBeVisible();
   expect(await storedPreference(page, 'checkLoggedInPref')).toBe(false);
+});
+
+test("focus: the sign-in and forgot-password pages give the focus back to a refused request's button", async ({
+  page,
+}) => {
+  const expectFocused = async (target: Locator, what: string) => {
+    await expect(target).toBeVisible();
+    await expect
+      .poll(() => target.evaluate((t) => t === document.activeElement), `${what}: focus on ${await focusedText(page)}`)
+      .toBe(true);
+  };
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Employee ID' }).fill(employee.id);
+  await page.getByLabel('Password', { exact: true }).fill('Not-the-password1!');
+  await press(button(page, 'Login'));
+  await expect(page.locator('.erp-snackbar')).toBeVisible();
+  await expectFocused(button(page, 'Login'), 'a refused sign-in');
+
+  await press(button(page, 'Forgot Password ?'));
+  await expectFocused(heading(page, 'Forgot Password'), 'the forgot-password page opens');
+
+  await page.getByRole('textbox', { name: 'Employee ID' }).fill('99999');
+  await answerLate(page, (_url, form) => form.startsWith('ACT=ForgetPassword&'), { msg: 'No Such User Exists' });
+  const refused = answered(page, 'ACT=ForgetPassword&');
+  await press(button(page, 'Send OTP'));
+  await refused;
+  await expectFocused(button(page, 'Send OTP'), 'a refused "Send OTP"');
+
+  await page.unrouteAll();
+  await page.getByRole('textbox', { name: 'Employee ID' }).fill(employee.id);
+  await press(button(page, 'Send OTP'));
+  await page.getByRole('textbox', { name: 'OTP' }).fill('000000');
+  await page.getByLabel('New Password', { exact: true }).fill('Fresh@Start9');
+  await page.getByLabel('Confirm Password', { exact: true }).fill('Fresh@Start9');
+  // Answered in the browser, so the server keeps the password.
+  await answerLate(page, (_url, form) => form.startsWith('ACT=UpdatePassword&'), { msg: 'Otp code is not verified' });
+  const notVerified = answered(page, 'ACT=UpdatePassword&');
+  await press(button(page, 'Change Password'));
+  await notVerified;
+  await expectFocused(button(page, 'Change Password'), 'a refused "Change Password"');
 });

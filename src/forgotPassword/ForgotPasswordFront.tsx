@@ -9,10 +9,12 @@ import { closeKeyboard, useKeyboardInset } from '../platform/keyboard';
 import { debugLog } from '../platform/log';
 import { useNavEntry } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
+import { useBusyButtonFocus } from '../universal/busyButtonFocus';
 import { CustomTextButton } from '../universal/customTextButton';
 import { IconArrowBackCircle, IconEye, IconEyeOff } from '../universal/icons';
 import { CustomCupertionInputBox, type Insets } from '../universal/inputs/CustomCupertionInputBox';
 import { ErpForm, useFormKey, type Validator } from '../universal/inputs/form';
+import { pageTitleClass, usePageTitleFocus } from '../universal/pageTitleFocus';
 import type { TextController } from '../universal/textController';
 import { ForgotPasswordBloc } from './forgotPasswordBloc';
 import {
@@ -111,6 +113,9 @@ export function ForgotPasswordFront() {
   const busy = useRef(false);
   const stepForm = useRef<HTMLDivElement>(null);
   const shownStep = useRef(bloc.isHideNextStep);
+  const title = usePageTitleFocus();
+  const sendButton = useBusyButtonFocus();
+  const changeButton = useBusyButtonFocus();
 
   // "Send OTP" goes with its step (a spinner took its place first), so the focus moves on to the new step's field.
   useEffect(() => {
@@ -201,7 +206,9 @@ export function ForgotPasswordFront() {
       </button>
       <div className="forgot-page__sheet">
         <img className="forgot-page__logo" src={logo} width={72} height={72} alt="TalvoERP" />
-        <h1 className="forgot-page__title">Forgot Password</h1>
+        <h1 ref={title} className={`forgot-page__title ${pageTitleClass}`} tabIndex={-1}>
+          Forgot Password
+        </h1>
         {bloc.isHideNextStep ? (
           <ErpForm formKey={employeeFormKey}>
             <div ref={stepForm} className="forgot-page__form">
@@ -219,7 +226,10 @@ export function ForgotPasswordFront() {
                 {bloc.isLoadGenerateOTP ? (
                   <Spinner />
                 ) : (
-                  CustomTextButton.customGradientTextButtonWithIcon(() => void _generateOTP(), { label: 'Send OTP' })
+                  CustomTextButton.customGradientTextButtonWithIcon(() => void _generateOTP(), {
+                    label: 'Send OTP',
+                    ref: sendButton,
+                  })
                 )}
               </div>
               <img className="forgot-page__group" src={groupPicture} width={160} height={75} alt="" />
@@ -261,6 +271,7 @@ export function ForgotPasswordFront() {
                 ) : (
                   CustomTextButton.customGradientTextButtonWithIcon(() => void _updatePassword(), {
                     label: 'Change Password',
+                    ref: changeButton,
                   })
                 )}
               </div>

@@ -8,6 +8,7 @@ import { ConfigBloc } from '../config/configBloc';
 import { Routes } from '../config/routes';
 import { closeKeyboard, useKeyboardInset } from '../platform/keyboard';
 import { appNavigator } from '../platform/navigation';
+import { useBusyButtonFocus } from '../universal/busyButtonFocus';
 import { CustomTextButton } from '../universal/customTextButton';
 import { CustomCupertionInputBox, PasswordEyeToggle } from '../universal/inputs/CustomCupertionInputBox';
 import { ErpForm, useFormKey } from '../universal/inputs/form';
@@ -34,6 +35,7 @@ export function LoginPage() {
   const [isSigningIn, setIsSigningIn] = useState(false);
   const [isPasswordHidden, setIsPasswordHidden] = useState(true);
   const keyboard = useKeyboardInset();
+  const loginButton = useBusyButtonFocus();
   const dark = ConfigBloc.instance().darkMode;
 
   const _loginApi = async (): Promise<void> => {
@@ -117,7 +119,7 @@ export function LoginPage() {
               {isSigningIn ? (
                 <span className="login-page__progress" role="progressbar" aria-label="Signing in" />
               ) : (
-                CustomTextButton.customGradientTextButtonWithIcon(undefined, { submit: true })
+                CustomTextButton.customGradientTextButtonWithIcon(undefined, { submit: true, ref: loginButton })
               )}
             </div>
             {/* Takes no height, so a short screen keeps the button in view and the panel no taller. */}

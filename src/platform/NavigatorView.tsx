@@ -143,6 +143,26 @@ function ReturnFocus({ children }: { children: ReactNode }) {
   return children;
 }
 
+/** Where each open dialog gives the focus back when it closes, the topmost last. */
+const openOverlays: { current: HTMLElement | null }[] = [];
+
+/**
+ * Names the control that comes back in place of one that went while the topmost dialog was open or opening (a
+ * button that a busy indicator stood in for): the dialog gives the focus to it when it closes, unless it has a
+ * control of the page to give it to.
+ */
+export function returnFocusFromDialog(control: HTMLElement): void {
+  const top = openOverlays.at(-1);
+  if (top && (top.current === null || top.current === document.body || !top.current.isConnected)) {
+    top.current = control;
+  }
+}
+
+/** Whether an open dialog gives the focus to the control when it closes. */
+export function dialogReturnsFocusTo(control: HTMLElement): boolean {
+  return openOverlays.some((opener) => opener.current === control);
+}
+
 /**
  * A dialog's box, named by the element of its content that carries `useDialogNameId`: the keyboard focus
  * moves into it when it opens (unless its content took it already) and back to where it was when it closes;
@@ -154,12 +174,16 @@ function OverlayFocus({ className, children }: { className: string; children: Re
   const entry = useContext(EntryContext);
   useLayoutEffect(() => {
     const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const opener = focused === null || focused === document.body ? (entry?.returnFocus ?? focused) : focused;
+    const lost = focused === null || focused === document.body;
+    const opener = { current: lost ? (entry?.returnFocus ?? focused) : focused };
+    openOverlays.push(opener);
     return () => {
+      openOverlays.splice(openOverlays.indexOf(opener), 1);
       // After this commit, when the page below is no longer inert.
       setTimeout(() => {
-        if (opener?.isConnected && !document.querySelector('.nav-overlay')?.contains(document.activeElement)) {
-          opener.focus({ preventScroll: true });
+        const target = opener.current;
+        if (target?.isConnected && !document.querySelector('.nav-overlay')?.contains(document.activeElement)) {
+          target.focus({ preventScroll: true });
         }
       }, 0);
     };

@@ -1,18 +1,10 @@
 import './universal.css';
-import {
-  createContext,
-  type ReactNode,
-  type Ref,
-  type RefObject,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, type Ref, type RefObject, useContext, useSyncExternalStore } from 'react';
 import { useNavEntry } from '../platform/NavigatorView';
 import { appNavigator } from '../platform/navigation';
 import { DialogFrame, useCloseEntry } from './DialogFrame';
 import { IconArrowBackCircle, IconLogout } from './icons';
+import { pageTitleClass, usePageTitleFocus } from './pageTitleFocus';
 import { signOut } from './signOut';
 
 export interface ErpScaffoldProps {
@@ -57,13 +49,7 @@ export function ErpScaffold({
 }: ErpScaffoldProps) {
   const entry = useNavEntry();
   const canPop = useCanPopOwnEntry(entry.id);
-  const titleRef = useRef<HTMLHeadingElement>(null);
-  // A page opens on its title, so a screen reader says where it is; unless the page's own view took the focus.
-  useEffect(() => {
-    const title = titleRef.current;
-    const page = title?.closest('.nav-entry');
-    if (title && !page?.contains(document.activeElement)) title.focus({ preventScroll: true });
-  }, []);
+  const titleRef = usePageTitleFocus();
   let leading: ReactNode = null;
   if (showBackButton) {
     leading = (
@@ -96,7 +82,7 @@ export function ErpScaffold({
       <header className="erp-app-bar">
         <div className="erp-app-bar__row">
           {leading}
-          <h1 ref={titleRef} className="erp-app-bar__title" tabIndex={-1}>
+          <h1 ref={titleRef} className={`erp-app-bar__title ${pageTitleClass}`} tabIndex={-1}>
             {title}
           </h1>
           {showLogoutButton && (

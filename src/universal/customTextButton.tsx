@@ -1,5 +1,5 @@
 import './universal.css';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import { type Argb, cssColor } from '../utils/themeColors';
 import { IconArrowForward, IconRefresh } from './icons';
 
@@ -53,10 +53,11 @@ export const CustomTextButton = {
   /** With `submit`, the button submits its form and the form's submit handler does the work. */
   customGradientTextButtonWithIcon(
     onPressed?: () => void,
-    { label, submit = false }: { label?: string | null; submit?: boolean } = {},
+    { label, submit = false, ref }: { label?: string | null; submit?: boolean; ref?: Ref<HTMLButtonElement> } = {},
   ) {
     return (
       <button
+        ref={ref}
         type={submit ? 'submit' : 'button'}
         className="erp-gradient-button erp-hit-area"
         onClick={submit ? undefined : () => onPressed?.()}

@@ -1,3 +1,5 @@
+import type { RefCallback } from 'react';
+import { useBusyButtonFocus } from '../../universal/busyButtonFocus';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { cssColor, FixedColors } from '../../utils/themeColors';
 import { checkInPosition } from '../attendancePosition';
@@ -7,7 +9,7 @@ import { TabStatus } from './attendanceViews';
 import { useAttendanceFront } from './frontState';
 
 /** The check-in or check-out card: the running time, the punch-in line and the one button. */
-function CheckCard() {
+function CheckCard({ buttonRef }: { buttonRef: RefCallback<HTMLElement> }) {
   const { attendanceBloc: bloc, actions, positionDeps, showVerdict } = useAttendanceFront();
   const texts = checkCardTexts(bloc.attendanceStatus, bloc.lastCheckInTime);
   const checkedIn = bloc.attendanceStatus === 'enable check out';
@@ -25,7 +27,7 @@ function CheckCard() {
       {bloc.isCheckInEntryLoading ? (
         <CircularSpinner label="Please wait" arc="#ffffff" track="#9e9e9e" />
       ) : (
-        <button type="button" className="attendance-check-card__button" onClick={() => void press()}>
+        <button ref={buttonRef} type="button" className="attendance-check-card__button" onClick={() => void press()}>
           {texts.button}
         </button>
       )}
@@ -46,10 +48,12 @@ function InfoBox({ title, value }: { title: string; value: string }) {
 export function RegularTab() {
   const { attendanceBloc: bloc } = useAttendanceFront();
   const body = regularTabBody(bloc);
+  // Kept here: the card goes while the status is read again after an entry.
+  const checkButton = useBusyButtonFocus();
   return (
     <div className="attendance-tab attendance-regular">
       <div className="attendance-status-area">
-        {body.kind === 'content' ? <CheckCard /> : <TabStatus body={body} />}
+        {body.kind === 'content' ? <CheckCard buttonRef={checkButton} /> : <TabStatus body={body} />}
       </div>
       <div className="attendance-info-boxes">
         <InfoBox title="Avg Work Hours" value="08:30 Hrs" />

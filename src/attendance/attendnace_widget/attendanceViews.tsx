@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import { useBusyButtonFocus } from '../../universal/busyButtonFocus';
 import { LoadFailed } from '../../universal/display/RecordList';
 import { CircularSpinner } from '../../universal/display/spinner';
 import { CustomCupertionInputBox } from '../../universal/inputs/CustomCupertionInputBox';
@@ -105,12 +106,14 @@ export function ReasonInput({ controller, minLines }: { controller: TextControll
 
 /** A form's full-width amber button; a spinner stands in for it while its request runs. */
 export function RequestButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+  const button = useBusyButtonFocus();
   return (
     <div className="attendance-form__action">
       {busy ? (
         <CircularSpinner label="Please wait" />
       ) : (
         <button
+          ref={button}
           type="button"
           className="attendance-request-button"
           style={{ background: cssColor(FixedColors.amberAccent) }}

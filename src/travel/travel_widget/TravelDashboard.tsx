@@ -94,16 +94,19 @@ function RequestList({
   );
 }
 
-/** Asks before cancelling; one confirmation sends one request, and its outcome is told. */
-function askToCancel(requestId: string): void {
+/**
+ * Asks before cancelling; one confirmation sends one request, and its outcome is told. The list is loaded afresh
+ * meanwhile, so the outcome's dialog gives the focus to `pageTitle` in place of the card's button.
+ */
+function askToCancel(requestId: string, pageTitle: HTMLElement | undefined): void {
   let sent = false;
   void _alert('Do you really want to cancel request?', async (close) => {
     if (sent) return;
     sent = true;
     const reply = await cancelPendingRequest(TravelBloc.instance(), requestId);
     close();
-    if (reply.cancelled) await _alert('', null, { isYesBtnShow: false });
-    else showStepError(reply.msg);
+    if (reply.cancelled) await _alert('', null, { isYesBtnShow: false, returnFocus: pageTitle });
+    else showStepError(reply.msg, pageTitle);
   });
 }
 
@@ -144,7 +147,7 @@ function TravelRequestCard({ record, index, pending }: { record: JsonRecord; ind
             <button
               type="button"
               className="travel-request__cancel erp-hit-area"
-              onClick={() => askToCancel(requestId)}
+              onClick={() => askToCancel(requestId, pageTitle?.current ?? undefined)}
             >
               Cancel Request
             </button>

@@ -51,12 +51,15 @@ function Alert({
 
 /**
  * The dashboard's dialog: a question with `message` whose "Yes" runs `onYes`, or, with `isYesBtnShow` false,
- * the success of a cancellation. Completes when it closes.
+ * the success of a cancellation; `returnFocus` as `appNavigator.showDialog` takes it. Completes when it closes.
  */
 export async function _alert(
   message: string,
   onYes: ((close: CloseAlert) => void) | null,
-  { isYesBtnShow = true }: { isYesBtnShow?: boolean } = {},
+  { isYesBtnShow = true, returnFocus }: { isYesBtnShow?: boolean; returnFocus?: HTMLElement } = {},
 ): Promise<void> {
-  await appNavigator.showDialog(() => <Alert message={message} onYes={onYes} isYesBtnShow={isYesBtnShow} />);
+  await appNavigator.showDialog(
+    () => <Alert message={message} onYes={onYes} isYesBtnShow={isYesBtnShow} />,
+    returnFocus,
+  );
 }

@@ -59,9 +59,12 @@ function StepError({ message }: { message: string }) {
   );
 }
 
-/** An error dialog with the message, as a step's check or a refused request gives it; nothing waits for it. */
-export function showStepError(message: string): void {
-  void appNavigator.showDialog(() => <StepError message={message} />);
+/**
+ * An error dialog with the message, as a step's check or a refused request gives it; nothing waits for it. Closed,
+ * it gives the focus to `returnFocus` where the control that sent the request has gone.
+ */
+export function showStepError(message: string, returnFocus?: HTMLElement): void {
+  void appNavigator.showDialog(() => <StepError message={message} />, returnFocus);
 }
 
 function SubmissionResult({
