@@ -149,6 +149,18 @@ interface FocusCase {
 }
 
 const cases: FocusCase[] = [
+  // A spinner stands in for the button while its request runs. First in the table: pressed late in the run,
+  // the check-in has been seen to wait for its position without end.
+  {
+    name: 'a check-in that got no answer',
+    act: async (page) => {
+      await meTile(page, /^Attendance /);
+      await answerLate(page, (url) => url.endsWith('/checkInEntry_Api.php'), 'drop');
+      await press(button(page, 'Check In'));
+      await closeFailure(page, 'Check Your Internet Connection');
+    },
+    ends: (page) => button(page, 'Check In'),
+  },
   // A page opens on its title, read out by a screen reader.
   ...(
     [
