@@ -281,6 +281,22 @@ const cases: FocusCase[] = [
     ends: (page) => button(page, 'Request On Duty'),
   },
   {
+    name: 'a work-from-home request that got no answer',
+    act: async (page) => {
+      await attendanceTab(page, 'WFH');
+      for (const field of ['To: Pick a date', 'From: Pick a date']) {
+        await press(page.getByRole('textbox', { name: field }));
+        await press(button(dialog(page), 'OK'));
+        await expect(dialog(page)).toBeHidden();
+      }
+      await page.getByRole('textbox', { name: 'Add Remarks' }).fill('Plumber at home');
+      await answerLate(page, (url) => url.endsWith('/checkInEntry_Api.php'), 'drop');
+      await press(button(page, 'Request WFH'));
+      await closeFailure(page, 'Check Your Internet Connection');
+    },
+    ends: (page) => button(page, 'Request WFH'),
+  },
+  {
     name: 'a refused travel cancellation, the list loaded afresh meanwhile',
     act: async (page) => {
       await meTile(page, /^Travel/);
