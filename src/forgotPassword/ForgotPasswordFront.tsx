@@ -15,6 +15,7 @@ import { IconArrowBackCircle, IconEye, IconEyeOff } from '../universal/icons';
 import { CustomCupertionInputBox, type Insets } from '../universal/inputs/CustomCupertionInputBox';
 import { ErpForm, useFormKey, type Validator } from '../universal/inputs/form';
 import { pageTitleClass, usePageTitleFocus } from '../universal/pageTitleFocus';
+import { useFocusOnStepChange } from '../universal/stepFocus';
 import type { TextController } from '../universal/textController';
 import { ForgotPasswordBloc } from './forgotPasswordBloc';
 import {
@@ -112,20 +113,11 @@ export function ForgotPasswordFront() {
   const mounted = useRef(false);
   const busy = useRef(false);
   const stepForm = useRef<HTMLDivElement>(null);
-  const shownStep = useRef(bloc.isHideNextStep);
   const title = usePageTitleFocus();
   const sendButton = useBusyButtonFocus();
   const changeButton = useBusyButtonFocus();
-
-  // "Send OTP" goes with its step (a spinner took its place first), so the focus moves on to the new step's field.
-  useEffect(() => {
-    if (shownStep.current === bloc.isHideNextStep) return;
-    shownStep.current = bloc.isHideNextStep;
-    const focused = document.activeElement;
-    if (focused === null || focused === document.body) {
-      stepForm.current?.querySelector<HTMLElement>('input')?.focus({ preventScroll: true });
-    }
-  }, [bloc.isHideNextStep]);
+  // "Send OTP" goes with its step (a spinner took its place first): the new step's field takes the focus.
+  useFocusOnStepChange(bloc.isHideNextStep, () => stepForm.current?.querySelector<HTMLElement>('input'));
 
   useEffect(() => {
     mounted.current = true;

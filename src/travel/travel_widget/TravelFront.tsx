@@ -1,8 +1,9 @@
-import { createContext, type MouseEvent, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type MouseEvent, type ReactNode, useContext, useRef } from 'react';
 import { ConfigBloc, selectedColorSet } from '../../config/configBloc';
 import { closeKeyboard } from '../../platform/keyboard';
 import { NetworkProblem } from '../../universal/display/NetworkProblem';
 import { LoadFailed } from '../../universal/display/RecordList';
+import { useFocusOnStepChange } from '../../universal/stepFocus';
 import type { TabsControl } from '../../universal/TabBar';
 import { TabPanel } from '../../universal/TabBar';
 import { cssColor } from '../../utils/themeColors';
@@ -53,13 +54,7 @@ export function stepSubTitle(text: string) {
 function TravelStepper() {
   const active = TravelBloc.instance().activeForm;
   const activeTitle = useRef<HTMLHeadingElement>(null);
-  const shownStep = useRef(active);
-  useEffect(() => {
-    if (shownStep.current === active) return;
-    shownStep.current = active;
-    const focused = document.activeElement;
-    if (focused === null || focused === document.body) activeTitle.current?.focus({ preventScroll: true });
-  }, [active]);
+  useFocusOnStepChange(active, () => activeTitle.current);
   return (
     <ol className="travel-stepper" aria-label="Travel request">
       {steps.map((step, index) => {
